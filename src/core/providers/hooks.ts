@@ -1,0 +1,1 @@
+export { useAtom, useAtomValue, useSetAtom, useStore, Provider } from 'jotai';
