@@ -16,7 +16,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found on PATH; install it or set CHROMIUM_PATH.');
 }
 
-const port = 4173;
+// A run of its own can pick another port and output folder (E2E_PORT, E2E_OUT_DIR).
+const port = Number(process.env.E2E_PORT ?? 4173);
+const outDir = process.env.E2E_OUT_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
@@ -34,8 +36,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: false,
     locale: 'en-US',
-    chromiumSandbox: process.getuid?.() !== 0,
     launchOptions: {
+      // Chromium's sandbox stays on unless we run as root, where it cannot start.
+      chromiumSandbox: process.getuid?.() !== 0,
       executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
@@ -49,7 +52,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npm run build:test && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `VITE_TEST_CONTROLS=true npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 240_000,

@@ -1,0 +1,108 @@
+// Bundle sizes (gzipped) of what the first screen loads and of the whole app, and the time
+// from navigation to the first screen's first paint in headless Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumLaunchOptions } from './chromium.mjs';
+
+const outDir = 'dist-bench';
+const port = 4319;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+  stdio: 'ignore',
+});
+if (build.status !== 0) {
+  console.log('build failed; no figures');
+  process.exit(0);
+}
+
+function walk(dir, out = []) {
+  for (const n of readdirSync(dir)) {
+    const p = join(dir, n);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else out.push(p);
+  }
+  return out;
+}
+const files = walk(outDir);
+const gz = (p) => gzipSync(readFileSync(p)).length;
+const total = { js: 0, css: 0 };
+for (const f of files) {
+  if (f.endsWith('.js')) total.js += gz(f);
+  if (f.endsWith('.css')) total.css += gz(f);
+}
+
+const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+  stdio: 'ignore',
+  detached: true,
+});
+const stop = () => {
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stop);
+
+const url = `http://127.0.0.1:${port}/`;
+for (let i = 0; i < 100; i++) {
+  try {
+    if ((await fetch(url)).ok) break;
+  } catch {
+    // not yet
+  }
+  await new Promise((r) => setTimeout(r, 100));
+}
+
+const browser = await chromium.launch(chromiumLaunchOptions());
+try {
+  const first = { js: 0, css: 0 };
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await ctx.newPage();
+  const seen = new Set();
+  page.on('response', (res) => {
+    const u = new URL(res.url());
+    if (u.origin === new URL(url).origin) seen.add(u.pathname);
+  });
+  await page.goto(url, { waitUntil: 'networkidle' });
+  await ctx.close();
+  for (const p of seen) {
+    const f = join(outDir, p);
+    if (p.endsWith('.js')) first.js += gz(f);
+    if (p.endsWith('.css')) first.css += gz(f);
+  }
+  console.log(`first screen: JS ${kb(first.js)} gzipped, CSS ${kb(first.css)} gzipped`);
+  console.log(`whole app:    JS ${kb(total.js)} gzipped, CSS ${kb(total.css)} gzipped`);
+
+  const paints = [];
+  for (let i = 0; i < 7; i++) {
+    const c = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const p = await c.newPage();
+    await p.goto(url);
+    await p.waitForSelector('[data-page="Initial"]');
+    const t = await p.evaluate(
+      () =>
+        new Promise((resolve) => {
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+              resolve(fcp ? fcp.startTime : performance.now());
+            }),
+          );
+        }),
+    );
+    paints.push(t);
+    await c.close();
+  }
+  paints.sort((a, b) => a - b);
+  console.log(
+    `first paint of the first screen: median ${paints[3].toFixed(0)} ms (of ${paints.length} loads, ${paints.map((x) => x.toFixed(0)).join(', ')})`,
+  );
+} finally {
+  await browser.close();
+  stop();
+}

@@ -1,0 +1,94 @@
+import { control, expect, openApp, shown, test } from './fixtures';
+
+test.describe('page stack', () => {
+  test('a pushed page returns to the page beneath with its typed text kept', async ({ page }) => {
+    await openApp(page);
+    await control(page, 'nav', 'go', 'homeScreen');
+    await control(page, 'nav', 'push', 'settingsScreen');
+    await expect(page.getByRole('heading', { name: 'SettingsScreen' })).toBeVisible();
+    await shown(page).getByLabel('Notes').fill('kept text');
+    await control(page, 'nav', 'push', 'editProfileScreen');
+    await expect(page).toHaveURL(/\/edit-profile-screen$/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/settings-screen$/);
+    await expect(shown(page).getByLabel('Notes')).toHaveValue('kept text');
+  });
+
+  test('browser back pops the stack and stays at the root', async ({ page }) => {
+    await openApp(page);
+    await control(page, 'nav', 'go', 'goalsScreen');
+    await control(page, 'nav', 'push', 'addGoalScreen');
+    await expect(page).toHaveURL(/\/add-goal-screen$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/goals-screen$/);
+    await expect(page.getByRole('heading', { name: 'GoalsScreen' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/goals-screen$/);
+    await expect(page.getByRole('heading', { name: 'GoalsScreen' })).toBeVisible();
+    // Forward has nowhere to go.
+    await page.goForward();
+    await expect(page).toHaveURL(/\/goals-screen$/);
+  });
+
+  test('go leaves nothing to go back to', async ({ page }) => {
+    await openApp(page);
+    await control(page, 'nav', 'go', 'loginScreen');
+    await control(page, 'nav', 'push', 'forgotPasswordScreen');
+    await control(page, 'nav', 'go', 'homeScreen');
+    await expect(page).toHaveURL(/\/home-screen$/);
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home-screen$/);
+    await expect(page.getByRole('navigation')).toBeVisible();
+  });
+
+  test('a path outside the table shows the not-found page, whose button goes to "/"', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await control(page, 'nav', 'go', 'homeScreen');
+    await control(page, 'nav', 'pushPath', '/no-such-screen');
+    await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    // A location outside the app never opens.
+    await control(page, 'nav', 'pushPath', 'https://example.org/home-screen');
+    await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+    expect(new URL(page.url()).host).toBe('127.0.0.1:' + new URL(page.url()).port);
+  });
+
+  test('a fresh load of any address starts at "/"', async ({ page }) => {
+    await openApp(page, '/settings-screen');
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    await expect(page.locator('[data-page="Initial"]')).toBeVisible();
+  });
+
+  test('route extras take their defaults', async ({ page }) => {
+    await openApp(page);
+    await control(page, 'nav', 'go', 'focusTimerScreen', {});
+    await expect(shown(page).getByTestId('route-details')).toHaveText('reason "", focus 25, break 5');
+    await control(page, 'nav', 'go', 'communityScreen');
+    await expect(shown(page).getByTestId('route-details')).toHaveText('tab 0');
+    await control(page, 'nav', 'go', 'communityScreen', { initialTab: 1 });
+    await expect(shown(page).getByTestId('route-details')).toHaveText('tab 1');
+    await control(page, 'nav', 'pushPath', '/comments-screen');
+    await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+    await control(page, 'nav', 'pushPath', '/html-viewer');
+    await expect(shown(page).getByTestId('route-details')).toHaveText('Content not found.');
+  });
+
+  test('the main screen shows the tab chosen in its bottom navigation', async ({ page }) => {
+    await openApp(page);
+    await control(page, 'nav', 'go', 'homeScreen');
+    await expect(page.getByRole('heading', { name: 'DashboardScreen' })).toBeVisible();
+    for (const [tab, screen] of [
+      ['Habits', 'HabitsScreen'],
+      ['Journal', 'JournalScreen'],
+      ['Profile', 'ProfileScreen'],
+      ['Home', 'DashboardScreen'],
+    ]) {
+      await page.getByRole('button', { name: tab }).click();
+      await expect(page.getByRole('heading', { name: screen })).toBeVisible();
+    }
+  });
+});

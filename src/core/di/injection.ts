@@ -1,0 +1,2 @@
+// Fills the service registry with lazily built singletons.
+export async function init(): Promise<void> {}

@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createStore } from 'jotai';
+import { detachBrowserHistoryForTests } from './browser_history';
+import { canPop, currentLocation, go, pop, push, pushPath, replace, startNavigation } from './navigation';
+import { pageStackAtom, setBackGuard } from './page_stack';
+
+let store: ReturnType<typeof createStore>;
+const names = () => store.get(pageStackAtom).map((p) => p.name);
+const popState = () => window.dispatchEvent(new PopStateEvent('popstate', { state: { korvale: 'guard' } }));
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  detachBrowserHistoryForTests();
+  window.history.replaceState(null, '', '/some/deep/link');
+  store = createStore();
+  startNavigation(store);
+});
+
+describe('navigation', () => {
+  it('starts at "/" whatever the address', () => {
+    expect(names()).toEqual(['Initial']);
+    expect(window.location.pathname).toBe('/');
+  });
+
+  it('go, push, replace and pop move the stack and the address bar', async () => {
+    go('homeScreen');
+    push('settingsScreen');
+    push('editProfileScreen');
+    replace('focusHistoryScreen');
+    expect(names()).toEqual(['homeScreen', 'settingsScreen', 'focusHistoryScreen']);
+    expect(window.location.pathname).toBe('/focus-history');
+    expect(await pop()).toBe(true);
+    expect(window.location.pathname).toBe('/settings-screen');
+    go('loginScreen');
+    expect(names()).toEqual(['loginScreen']);
+    expect(canPop()).toBe(false);
+    expect(await pop()).toBe(false);
+  });
+
+  it('a back guard can refuse, and the browser back then keeps the page', async () => {
+    go('homeScreen');
+    push('focusTimerScreen', {});
+    const key = store.get(pageStackAtom)[1]!.key;
+    let allow = false;
+    setBackGuard(key, () => allow);
+    expect(await pop()).toBe(false);
+    popState();
+    await tick();
+    expect(names()).toEqual(['homeScreen', 'focusTimerScreen']);
+    expect(window.location.pathname).toBe('/focus-timer');
+    allow = true;
+    popState();
+    await tick();
+    expect(names()).toEqual(['homeScreen']);
+    expect(window.location.pathname).toBe('/home-screen');
+  });
+
+  it.each([
+    ['/habits-screen', 'habitsScreen', '/habits-screen'],
+    ['/habits-screen?x=1', 'habitsScreen', '/habits-screen'],
+    ['/nowhere', '__notFound', '/nowhere'],
+    ['https://evil.example/home-screen', '__notFound', 'https://evil.example/home-screen'],
+    ['//evil.example', '__notFound', '//evil.example'],
+    ['javascript:alert(1)', '__notFound', 'javascript:alert(1)'],
+  ])('pushPath(%s) opens %s', (path, name, location) => {
+    go('homeScreen');
+    pushPath(path);
+    expect(names()).toEqual(['homeScreen', name]);
+    expect(currentLocation()).toBe(location);
+    expect(window.location.origin).toBe('http://localhost:3000');
+  });
+
+  it('extras stay in memory with their class', () => {
+    class Habit {
+      constructor(readonly id: string) {}
+    }
+    push('addHabitScreen', new Habit('h1'));
+    const extra = store.get(pageStackAtom)[1]!.extra;
+    expect(extra).toBeInstanceOf(Habit);
+    expect(window.history.state).toEqual({ korvale: 'top', key: expect.any(String) });
+  });
+});

@@ -1,0 +1,99 @@
+// Named navigation over the page stack. Screens and code outside React (notification taps)
+// use the same helpers; the store is the app's one store unless a test passes its own.
+import { appStore, type AppStore } from '../providers/store';
+import { attachBrowserHistory, syncAddressBar } from './browser_history';
+import {
+  backGuardOf,
+  makePage,
+  NOT_FOUND,
+  pageStackAtom,
+  setBackGuard,
+  topPage,
+  type Page,
+} from './page_stack';
+import { routePaths, type RouteName } from './route_names';
+
+let store: AppStore = appStore;
+
+function setStack(next: readonly Page[]): void {
+  const removed = store.get(pageStackAtom).filter((p) => !next.includes(p));
+  for (const p of removed) setBackGuard(p.key, null);
+  store.set(pageStackAtom, next);
+  syncAddressBar(next[next.length - 1]);
+}
+
+function pageFor(name: RouteName, extra?: unknown): Page {
+  const path = routePaths[name];
+  if (path === undefined) throw new Error(`Unknown route name: ${String(name)}`);
+  return makePage(name, path, extra);
+}
+
+/** The stack becomes this one page: nothing to go back to. */
+export function go(name: RouteName, extra?: unknown): void {
+  setStack([pageFor(name, extra)]);
+}
+
+/** Adds a page on top; back returns to the one beneath. */
+export function push(name: RouteName, extra?: unknown): void {
+  setStack([...store.get(pageStackAtom), pageFor(name, extra)]);
+}
+
+/** Swaps the top page. */
+export function replace(name: RouteName, extra?: unknown): void {
+  const stack = store.get(pageStackAtom);
+  setStack([...stack.slice(0, -1), pageFor(name, extra)]);
+}
+
+export function canPop(): boolean {
+  return store.get(pageStackAtom).length > 1;
+}
+
+/**
+ * Leaves the top page unless it is the only one or its back guard refuses.
+ * Resolves to whether a page was left.
+ */
+export async function pop(): Promise<boolean> {
+  const before = topPage(store);
+  if (!before || !canPop()) return false;
+  const guard = backGuardOf(before.key);
+  if (guard && !(await guard())) return false;
+  const stack = store.get(pageStackAtom);
+  // The stack may have moved while the guard asked.
+  if (stack[stack.length - 1] !== before) return false;
+  setStack(stack.slice(0, -1));
+  return true;
+}
+
+/** The route whose path this is, or undefined. Query and fragment are ignored. */
+export function routeNameForPath(path: string): RouteName | undefined {
+  if (!path.startsWith('/') || path.startsWith('//')) return undefined;
+  const bare = path.split(/[?#]/, 1)[0] ?? '';
+  return (Object.keys(routePaths) as RouteName[]).find((n) => routePaths[n] === bare);
+}
+
+/**
+ * Pushes a raw path (notification taps). Only a path of the route table opens its screen;
+ * anything else shows the not-found page, never a location outside the app.
+ */
+export function pushPath(path: string): void {
+  const name = routeNameForPath(path);
+  if (name) push(name);
+  else setStack([...store.get(pageStackAtom), makePage(NOT_FOUND, path, undefined)]);
+}
+
+export function currentLocation(): string | undefined {
+  const top = topPage(store);
+  if (!top) return undefined;
+  return top.name === NOT_FOUND ? top.path : routePaths[top.name];
+}
+
+/** Starts navigation: the splash as the only page, the address bar attached. */
+export function startNavigation(target: AppStore = appStore, withHistory = true): void {
+  store = target;
+  store.set(pageStackAtom, [pageFor('Initial')]);
+  if (withHistory && typeof window !== 'undefined') {
+    attachBrowserHistory(store, async () => {
+      await pop();
+    });
+  }
+}

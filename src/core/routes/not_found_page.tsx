@@ -1,0 +1,26 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { go } from './navigation';
+
+/** The page for a location that matches no route; its button starts again at "/". */
+export function NotFoundPage({ path }: { path?: string }) {
+  return (
+    <Box
+      role="alert"
+      sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-start' }}
+    >
+      <Typography variant="h5" component="h1">
+        Page Not Found
+      </Typography>
+      {path && (
+        <Typography variant="body2" sx={{ wordBreak: 'break-all' }}>
+          {path}
+        </Typography>
+      )}
+      <Button variant="contained" onClick={() => go('Initial')}>
+        Home
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,29 @@
+// Stands in for a screen that is not built yet: its route name and a field whose text
+// shows that a page kept under the stack keeps its state.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
+import { canPop, pop } from './navigation';
+
+export function PlaceholderScreen({ name, details }: { name: string; details?: string }) {
+  const [text, setText] = useState('');
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        {canPop() && (
+          <IconButton aria-label="Back" onClick={() => void pop()}>
+            <ArrowBackIosNew fontSize="small" />
+          </IconButton>
+        )}
+        <Typography variant="h5" component="h1">
+          {name}
+        </Typography>
+      </Box>
+      {details && <Typography data-testid="route-details">{details}</Typography>}
+      <TextField label="Notes" value={text} onChange={(e) => setText(e.target.value)} />
+    </Box>
+  );
+}

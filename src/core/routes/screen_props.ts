@@ -1,0 +1,3 @@
+export interface ScreenProps<E = undefined> {
+  extra: E;
+}

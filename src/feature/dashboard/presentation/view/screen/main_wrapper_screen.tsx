@@ -1,0 +1,50 @@
+import { lazy, Suspense } from 'react';
+import { useAtom } from 'jotai';
+import Box from '@mui/material/Box';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Paper from '@mui/material/Paper';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import { bottomNavIndexProvider } from '../../provider/bottom_nav_provider';
+
+const DashboardScreen = lazy(() => import('./dashboard_screen'));
+const HabitsScreen = lazy(() => import('../../../../habits/presentation/view/screen/habits_screen'));
+const JournalScreen = lazy(
+  () => import('../../../../journal/presentation/view/screen/journal_screen'),
+);
+const ProfileScreen = lazy(
+  () => import('../../../../profile/presentation/view/screen/profile_screen'),
+);
+
+const tabs = [DashboardScreen, HabitsScreen, JournalScreen, ProfileScreen];
+
+export default function MainWrapperScreen() {
+  const [index, setIndex] = useAtom(bottomNavIndexProvider);
+  const safeIndex = Number.isInteger(index) && index >= 0 && index < tabs.length ? index : 0;
+  const Tab = tabs[safeIndex]!;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', height: '100%' }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+        <Suspense fallback={null}>
+          <Tab />
+        </Suspense>
+      </Box>
+      <Paper elevation={8} square>
+        <BottomNavigation
+          showLabels
+          value={safeIndex}
+          onChange={(_, v: number) => setIndex(v)}
+          component="nav"
+        >
+          <BottomNavigationAction label="Home" icon={<HomeRounded />} />
+          <BottomNavigationAction label="Habits" icon={<CheckCircleRounded />} />
+          <BottomNavigationAction label="Journal" icon={<MenuBookRounded />} />
+          <BottomNavigationAction label="Profile" icon={<PersonRounded />} />
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../../../../core/routes/placeholder_screen';
+
+export default function JournalScreen() {
+  return <PlaceholderScreen name="JournalScreen" />;
+}
