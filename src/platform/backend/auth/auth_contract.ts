@@ -97,7 +97,8 @@ export function runAuthContract(name: string, makeHarness: () => Promise<AuthHar
       const email = freshEmail();
       await h.port.createUserWithEmail(email, PASSWORD);
       await h.port.signOut();
-      const address = which === 'known' ? email : which === 'unknown' ? freshEmail() : 'not-an-address';
+      const address =
+        which === 'known' ? email : which === 'unknown' ? freshEmail() : 'not-an-address';
       await expectAuthError(h.port.signInWithEmail(address, password), code);
       expect(h.port.currentUser).toBeNull();
     });
@@ -112,7 +113,13 @@ export function runAuthContract(name: string, makeHarness: () => Promise<AuthHar
       await h.port.createUserWithEmail(taken, PASSWORD);
       await h.port.signOut();
       const address =
-        which === 'in-use' ? taken : which === 'in-use-upper' ? taken.toUpperCase() : which === 'fresh' ? freshEmail() : 'a@b@c';
+        which === 'in-use'
+          ? taken
+          : which === 'in-use-upper'
+            ? taken.toUpperCase()
+            : which === 'fresh'
+              ? freshEmail()
+              : 'a@b@c';
       await expectAuthError(h.port.createUserWithEmail(address, password), code);
       expect(h.port.currentUser).toBeNull();
     });
@@ -127,7 +134,10 @@ export function runAuthContract(name: string, makeHarness: () => Promise<AuthHar
       await h.port.createUserWithEmail(email, PASSWORD);
       await expect(h.port.sendPasswordResetEmail(email)).resolves.toBeUndefined();
       await expect(h.port.sendPasswordResetEmail(freshEmail())).resolves.toBeUndefined();
-      await expectAuthError(h.port.sendPasswordResetEmail('nobody-at-example.com'), 'auth/invalid-email');
+      await expectAuthError(
+        h.port.sendPasswordResetEmail('nobody-at-example.com'),
+        'auth/invalid-email',
+      );
     });
 
     it('the session survives a reload, and ready() resolves with it', async (ctx) => {
@@ -158,6 +168,10 @@ export function runAuthContract(name: string, makeHarness: () => Promise<AuthHar
       await vi.waitFor(() => expect(seen).toEqual([b.uid]));
       await h.port.signInWithEmail(first, PASSWORD);
       await vi.waitFor(() => expect(seen).toEqual([b.uid, a.uid]));
+      // Signing in as the user who already is signed in changes nothing, so nothing is told.
+      await h.port.signInWithEmail(first, PASSWORD);
+      await h.port.signOut();
+      await vi.waitFor(() => expect(seen).toEqual([b.uid, a.uid, null]));
     });
   });
 }

@@ -40,11 +40,14 @@ export const AUTH_ERROR_MESSAGES: Readonly<Record<string, string>> = Object.free
     'Google sign-in needs the hosted backend; it is not available on the embedded backend.',
 });
 
-export const UNKNOWN_AUTH_ERROR_MESSAGE = 'Something went wrong with your account request. Please try again.';
+export const UNKNOWN_AUTH_ERROR_MESSAGE =
+  'Something went wrong with your account request. Please try again.';
 
 /** The readable sentence for a code; a generic one for codes the table doesn't know. */
 export function authErrorMessage(code: string): string {
-  return Object.hasOwn(AUTH_ERROR_MESSAGES, code) ? AUTH_ERROR_MESSAGES[code] : UNKNOWN_AUTH_ERROR_MESSAGE;
+  return Object.hasOwn(AUTH_ERROR_MESSAGES, code)
+    ? AUTH_ERROR_MESSAGES[code]
+    : UNKNOWN_AUTH_ERROR_MESSAGE;
 }
 
 /** A refusal of the account service: its code and our sentence for it. */
@@ -63,7 +66,11 @@ export function isAuthError(error: unknown): error is AuthError {
 }
 
 /** Codes that mean the person closed or dismissed the Google account chooser. */
-const CANCEL_CODES = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
+const CANCEL_CODES = new Set([
+  'auth/popup-closed-by-user',
+  'auth/cancelled-popup-request',
+  'auth/user-cancelled',
+]);
 
 export function isCancelCode(code: string): boolean {
   return CANCEL_CODES.has(code);
@@ -76,6 +83,7 @@ export function isCancelCode(code: string): boolean {
 export function toAuthError(error: unknown): unknown {
   if (error instanceof AuthError) return error;
   const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code === 'string' && code.startsWith('auth/')) return new AuthError(code, { cause: error });
+  if (typeof code === 'string' && code.startsWith('auth/'))
+    return new AuthError(code, { cause: error });
   return error;
 }

@@ -67,7 +67,10 @@ describe('local auth adapter', () => {
     const accounts = (JSON.parse(dump) as { accounts: AccountRecord[] }).accounts;
     expect(accounts).toHaveLength(2);
     for (const a of accounts) {
-      expect(a.password).toMatchObject({ algorithm: 'PBKDF2-SHA-256', iterations: DEFAULT_PBKDF2_ITERATIONS });
+      expect(a.password).toMatchObject({
+        algorithm: 'PBKDF2-SHA-256',
+        iterations: DEFAULT_PBKDF2_ITERATIONS,
+      });
       expect(atob(a.password.salt)).toHaveLength(16);
       expect(atob(a.password.hash)).toHaveLength(32);
     }
@@ -85,16 +88,24 @@ describe('local auth adapter', () => {
     const now = makePort(dbName, 2_000);
     await now.ready();
     await now.signOut();
-    await expect(now.signInWithEmail(email, 'Secret#1')).resolves.toMatchObject({ uid: created.uid });
-    await expect(now.signInWithEmail(email, 'Secret#2')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    await expect(now.signInWithEmail(email, 'Secret#1')).resolves.toMatchObject({
+      uid: created.uid,
+    });
+    await expect(now.signInWithEmail(email, 'Secret#2')).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
   });
 
   it('records reset requests and sends nothing', async () => {
     const port = makePort(freshDbName());
     await port.sendPasswordResetEmail('  Someone@Example.com ');
     await port.sendPasswordResetEmail('other@example.org');
-    await expect(port.sendPasswordResetEmail('broken@')).rejects.toMatchObject({ code: 'auth/invalid-email' });
-    await expect(port.sendPasswordResetEmail('')).rejects.toMatchObject({ code: 'auth/missing-email' });
+    await expect(port.sendPasswordResetEmail('broken@')).rejects.toMatchObject({
+      code: 'auth/invalid-email',
+    });
+    await expect(port.sendPasswordResetEmail('')).rejects.toMatchObject({
+      code: 'auth/missing-email',
+    });
     const requests = await port.resetRequests();
     expect(requests.map((r) => r.email)).toEqual(['someone@example.com', 'other@example.org']);
     expect(Number.isNaN(Date.parse(requests[0].requestedAt))).toBe(false);
@@ -106,14 +117,19 @@ describe('local auth adapter', () => {
     expect(error).toBeInstanceOf(AuthError);
     expect(error).toMatchObject({
       code: HOSTED_BACKEND_REQUIRED,
-      message: 'Google sign-in needs the hosted backend; it is not available on the embedded backend.',
+      message:
+        'Google sign-in needs the hosted backend; it is not available on the embedded backend.',
     });
   });
 
   it('refuses an empty password without looking further', async () => {
     const port = makePort(freshDbName());
-    await expect(port.createUserWithEmail(freshEmail(), '')).rejects.toMatchObject({ code: 'auth/missing-password' });
-    await expect(port.signInWithEmail(freshEmail(), '')).rejects.toMatchObject({ code: 'auth/missing-password' });
+    await expect(port.createUserWithEmail(freshEmail(), '')).rejects.toMatchObject({
+      code: 'auth/missing-password',
+    });
+    await expect(port.signInWithEmail(freshEmail(), '')).rejects.toMatchObject({
+      code: 'auth/missing-password',
+    });
   });
 
   it('two registrations of one address at the same moment make one account', async () => {

@@ -1,6 +1,12 @@
 // Stands in for an adapter whose code is still loading, so the accessor can answer at once
 // while the vendor SDK arrives in a chunk of its own.
-import type { AuthPort, AuthStateListener, AuthUser, GoogleSignInResult, Unsubscribe } from './auth_port';
+import type {
+  AuthPort,
+  AuthStateListener,
+  AuthUser,
+  GoogleSignInResult,
+  Unsubscribe,
+} from './auth_port';
 
 export class DeferredAuthPort implements AuthPort {
   private inner: AuthPort | null = null;

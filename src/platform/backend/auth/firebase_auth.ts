@@ -71,11 +71,15 @@ export class FirebaseAuthPort implements AuthPort {
   }
 
   signInWithEmail(email: string, password: string): Promise<AuthUser> {
-    return mapped(async () => toUser((await signInWithEmailAndPassword(this.auth, email, password)).user)!);
+    return mapped(async () =>
+      toUser((await signInWithEmailAndPassword(this.auth, email, password)).user)!,
+    );
   }
 
   createUserWithEmail(email: string, password: string): Promise<AuthUser> {
-    return mapped(async () => toUser((await createUserWithEmailAndPassword(this.auth, email, password)).user)!);
+    return mapped(async () =>
+      toUser((await createUserWithEmailAndPassword(this.auth, email, password)).user)!,
+    );
   }
 
   sendPasswordResetEmail(email: string): Promise<void> {
@@ -97,7 +101,8 @@ export class FirebaseAuthPort implements AuthPort {
       return { cancelled: false, user: toUser(user)!, google };
     } catch (error) {
       const mappedError = toAuthError(error);
-      if (mappedError instanceof AuthError && isCancelCode(mappedError.code)) return { cancelled: true };
+      if (mappedError instanceof AuthError && isCancelCode(mappedError.code))
+        return { cancelled: true };
       throw mappedError;
     }
   }

@@ -5,7 +5,14 @@ import type { AuthPort } from './auth_port';
 import { DeferredAuthPort } from './deferred_auth';
 import { LocalAuthPort, type LocalAuthOptions } from './local_auth';
 
-export type { AuthPort, AuthUser, AuthStateListener, GoogleProfile, GoogleSignInResult, Unsubscribe } from './auth_port';
+export type {
+  AuthPort,
+  AuthUser,
+  AuthStateListener,
+  GoogleProfile,
+  GoogleSignInResult,
+  Unsubscribe,
+} from './auth_port';
 export {
   AuthError,
   AUTH_ERROR_MESSAGES,
@@ -22,7 +29,9 @@ let port: AuthPort | null = null;
 export function getAuthPort(): AuthPort {
   port ??=
     config.backend === 'firebase'
-      ? new DeferredAuthPort(() => import('./firebase_auth').then((m) => m.createFirebaseAuthPort()))
+      ? new DeferredAuthPort(() =>
+          import('./firebase_auth').then((m) => m.createFirebaseAuthPort()),
+        )
       : new LocalAuthPort();
   return port;
 }

@@ -93,11 +93,23 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return out;
 }
 
-async function pbkdf2(password: string, salt: Uint8Array<ArrayBuffer>, iterations: number): Promise<Uint8Array> {
-  const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, [
-    'deriveBits',
-  ]);
-  const bits = await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations }, key, HASH_BITS);
+async function pbkdf2(
+  password: string,
+  salt: Uint8Array<ArrayBuffer>,
+  iterations: number,
+): Promise<Uint8Array> {
+  const key = await crypto.subtle.importKey(
+    'raw',
+    new TextEncoder().encode(password),
+    'PBKDF2',
+    false,
+    ['deriveBits'],
+  );
+  const bits = await crypto.subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
+    key,
+    HASH_BITS,
+  );
   return new Uint8Array(bits);
 }
 
@@ -140,9 +152,13 @@ export class LocalAuthPort implements AuthPort {
     });
     this.queue = this.restored.catch(() => undefined);
     // Other tabs of this browser tell us when they sign in or out.
-    this.channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(`${this.dbName}:session`) : null;
+    this.channel =
+      typeof BroadcastChannel === 'function'
+        ? new BroadcastChannel(`${this.dbName}:session`)
+        : null;
     if (this.channel) {
-      this.channel.onmessage = () => void this.serial(() => this.syncFromDb()).catch(() => undefined);
+      this.channel.onmessage = () =>
+        void this.serial(() => this.syncFromDb()).catch(() => undefined);
       // In Node (tests) an open channel would keep the process alive.
       (this.channel as { unref?: () => void }).unref?.();
     }
@@ -182,7 +198,8 @@ export class LocalAuthPort implements AuthPort {
       if (password === '') throw new AuthError('auth/missing-password');
       const account = await this.db.accounts.where('email').equals(address).first();
       // Unknown address and wrong password give the same answer, as the hosted service does.
-      if (!account || !(await this.passwordMatches(account, password))) throw new AuthError('auth/invalid-credential');
+      if (!account || !(await this.passwordMatches(account, password)))
+        throw new AuthError('auth/invalid-credential');
       await this.db.session.put({ key: SESSION_KEY, uid: account.uid });
       this.setUser(toUser(account), true);
       return toUser(account);
@@ -206,7 +223,12 @@ export class LocalAuthPort implements AuthPort {
         displayName: null,
         photoURL: null,
         phoneNumber: null,
-        password: { algorithm: 'PBKDF2-SHA-256', iterations: this.iterations, salt: toBase64(salt), hash: toBase64(hash) },
+        password: {
+          algorithm: 'PBKDF2-SHA-256',
+          iterations: this.iterations,
+          salt: toBase64(salt),
+          hash: toBase64(hash),
+        },
         createdAt: new Date().toISOString(),
       };
       try {
@@ -283,7 +305,7 @@ export class LocalAuthPort implements AuthPort {
   private setUser(user: AuthUser | null, announce: boolean): void {
     const changed = (this.user?.uid ?? null) !== (user?.uid ?? null);
     this.user = user;
-    
+    if (!changed) return;
     if (announce) this.channel?.postMessage('changed');
     for (const listener of [...this.listeners]) listener(user);
   }
