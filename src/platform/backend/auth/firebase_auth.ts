@@ -50,6 +50,7 @@ export function emulatorUrl(setting: string | undefined): string | null {
   return /^https?:\/\//.test(s) ? s : `http://${s}`;
 }
 
+/** Addresses are trimmed here too, so both backends take the same input the same way. */
 export class FirebaseAuthPort implements AuthPort {
   constructor(private readonly auth: Auth) {}
 
@@ -72,18 +73,18 @@ export class FirebaseAuthPort implements AuthPort {
 
   signInWithEmail(email: string, password: string): Promise<AuthUser> {
     return mapped(async () =>
-      toUser((await signInWithEmailAndPassword(this.auth, email, password)).user)!,
+      toUser((await signInWithEmailAndPassword(this.auth, email.trim(), password)).user)!,
     );
   }
 
   createUserWithEmail(email: string, password: string): Promise<AuthUser> {
     return mapped(async () =>
-      toUser((await createUserWithEmailAndPassword(this.auth, email, password)).user)!,
+      toUser((await createUserWithEmailAndPassword(this.auth, email.trim(), password)).user)!,
     );
   }
 
   sendPasswordResetEmail(email: string): Promise<void> {
-    return mapped(() => sendPasswordResetEmail(this.auth, email));
+    return mapped(() => sendPasswordResetEmail(this.auth, email.trim()));
   }
 
   async signInWithGoogle(): Promise<GoogleSignInResult> {
