@@ -12,6 +12,9 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_AVATAR_BASE_URL?: string;
+  readonly VITE_AUTH_EMULATOR_HOST?: string;
+  readonly VITE_STORAGE_EMULATOR_HOST?: string;
+  readonly VITE_FIRESTORE_EMULATOR_HOST?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;
