@@ -1,0 +1,69 @@
+// The app's texts: one typed member per message; a text that takes values is a function.
+// Each language implements the whole interface, so a missing text is a compile error.
+//
+// Adding a text: add a member under its screen's section here (lowerCamelCase, starting with
+// the screen or area: `splashTagline`, `noInternetTitle`; texts shared by many screens have no
+// prefix: `cancel`, `retry`), then the same member in app_localizations_en.ts, _hi.ts and _gu.ts.
+// Texts that stay English in every language (validator messages, badge catalogue, journal mood
+// labels) are not here.
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsGu } from './app_localizations_gu';
+import { AppLocalizationsHi } from './app_localizations_hi';
+
+export interface AppLocalizations {
+  /** The language code of these texts: "en", "hi" or "gu". */
+  readonly localeName: SupportedLocale;
+
+  // Shared
+  readonly cancel: string;
+  readonly retry: string;
+  /** Accessible name of the back button. */
+  readonly back: string;
+  /** Accessible names of a password field's eye button. */
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  /** Label of the Google sign-in button. */
+  readonly google: string;
+
+  // Splash screen
+  readonly splashTagline: string;
+
+  // No-internet screen
+  readonly noInternetTitle: string;
+  readonly noInternetMessage: string;
+}
+
+/** Supported locales, in this order; the first is the fallback. */
+export const supportedLocales = ['en', 'gu', 'hi'] as const;
+export type SupportedLocale = (typeof supportedLocales)[number];
+
+export function isSupportedLocale(code: string): code is SupportedLocale {
+  return (supportedLocales as readonly string[]).includes(code);
+}
+
+const cache = new Map<SupportedLocale, AppLocalizations>();
+
+/** The texts of a language code; any code but "en", "gu" and "hi" is an error. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const code = locale.split(/[-_]/, 1)[0] ?? '';
+  if (!isSupportedLocale(code)) {
+    throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
+  }
+  let texts = cache.get(code);
+  if (!texts) {
+    texts =
+      code === 'hi'
+        ? new AppLocalizationsHi()
+        : code === 'gu'
+          ? new AppLocalizationsGu()
+          : new AppLocalizationsEn();
+    cache.set(code, texts);
+  }
+  return texts;
+}
+
+/** The locale the app shows for a stored code: English when the code is not supported. */
+export function resolveLocale(code: string): SupportedLocale {
+  const lang = code.split(/[-_]/, 1)[0] ?? '';
+  return isSupportedLocale(lang) ? lang : supportedLocales[0];
+}
