@@ -1,0 +1,12 @@
+// The neon theme is on while the shop's theme item is active and still unlocked.
+import type { GamificationStats } from '../../feature/gamification/presentation/provider/gamification_provider';
+
+export const neonThemeItemId = 'zen_theme';
+
+export function isNeonActive(
+  stats: Pick<GamificationStats, 'activeTheme' | 'isItemUnlocked'>,
+  now: Date = new Date(),
+): boolean {
+  // The unlock is asked only when the item is the active theme.
+  return stats.activeTheme === neonThemeItemId && stats.isItemUnlocked(neonThemeItemId, now);
+}
