@@ -1,9 +1,87 @@
+// The root view: theme (light, dark or neon), language, the scaled app column, the
+// connectivity gate around the navigator, and the hosts of toasts and dialogs.
+import { useEffect } from 'react';
+import { useAtomValue } from 'jotai';
+import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import './core/theme/fonts';
+import { ConfirmationDialogHost } from './core/common/widgets/confirmation_dialog';
+import { CustomSnackBarHost } from './core/common/widgets/custom_snack_bar';
+import { AppConstants } from './core/constants/app_constants';
+import { ConnectivityGate } from './core/network/connectivity_gate';
 import { PageStackView } from './core/routes/page_stack_view';
+import { darkTheme, lightTheme, neonTheme, themeTransition } from './core/theme/app_theme';
+import { isNeonActive } from './core/theme/neon_rule';
+import { themeProvider } from './core/theme/theme_notifier';
+import { gamificationProvider } from './feature/gamification/presentation/provider/gamification_provider';
+import type { SupportedLocale } from './l10n/app_localizations';
+import { muiLocaleFor } from './l10n/toolkit_locales';
+import { appLocaleProvider } from './l10n/use_l10n';
+
+const localisedThemes = new Map<Theme, Map<SupportedLocale, Theme>>();
+
+/** The theme with MUI's own texts in the language; built once per pair. */
+function localisedTheme(base: Theme, locale: SupportedLocale): Theme {
+  let byLocale = localisedThemes.get(base);
+  if (!byLocale) localisedThemes.set(base, (byLocale = new Map()));
+  let theme = byLocale.get(locale);
+  if (!theme) byLocale.set(locale, (theme = createTheme(base, muiLocaleFor(locale))));
+  return theme;
+}
+
+function setMeta(name: string, content: string): void {
+  let meta = document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = name;
+    document.head.appendChild(meta);
+  }
+  meta.content = content;
+}
 
 export function MyApp() {
+  const mode = useAtomValue(themeProvider);
+  const locale = useAtomValue(appLocaleProvider);
+  const { stats } = useAtomValue(gamificationProvider);
+  // While the shop's neon theme is active and unlocked the app is dark with the neon colours,
+  // whatever the stored mode.
+  const base = isNeonActive(stats) ? neonTheme : mode === 'dark' ? darkTheme : lightTheme;
+  const theme = localisedTheme(base, locale);
+
+  useEffect(() => {
+    document.title = AppConstants.appTitle;
+  }, []);
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+  useEffect(() => {
+    // The browser's bar takes the app bar's colour, as the status bar does on a phone.
+    setMeta('theme-color', base.palette.app.appBarBackground);
+    document.documentElement.style.colorScheme = base.palette.mode;
+  }, [base]);
+
   return (
-    <div id="app-column" style={{ height: '100dvh', maxWidth: 480, margin: '0 auto' }}>
-      <PageStackView />
-    </div>
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Box
+        id="app-column"
+        sx={{
+          position: 'relative',
+          height: '100dvh',
+          maxWidth: AppConstants.maxColumnWidth,
+          mx: 'auto',
+          bgcolor: 'background.default',
+          color: 'text.primary',
+          transition: themeTransition,
+        }}
+      >
+        <ConnectivityGate>
+          <PageStackView />
+        </ConnectivityGate>
+      </Box>
+      <CustomSnackBarHost />
+      <ConfirmationDialogHost />
+    </ThemeProvider>
   );
 }
