@@ -1,0 +1,704 @@
+// The embedded adapter: every document in one IndexedDB table (Dexie), keyed by path, with an
+// index on [parent collection + id]. Listeners are kept up to date from the commits themselves,
+// so a write costs them no re-read of the collection.
+import Dexie, { type Table, type Transaction as DexieTransaction } from 'dexie';
+import { DbError, invalidArgument } from './errors';
+import { Query } from './query';
+import { PreparedQuery, type Rec } from './query_engine';
+import {
+  CollectionRef,
+  DocumentRef,
+  buildCollectionRef,
+  buildDocRef,
+  pathSegments,
+  docRef,
+} from './refs';
+import { ListQuerySnapshot, StoredDocumentSnapshot, allAdded, diffDocs } from './snapshots';
+import { Timestamp } from './timestamp';
+import {
+  MAX_WRITES_PER_COMMIT,
+  type DocumentData,
+  type DocumentDb,
+  type DocumentSnapshot,
+  type QueryDocumentSnapshot,
+  type QuerySnapshot,
+  type Queryable,
+  type SetOptions,
+  type SnapshotError,
+  type Transaction,
+  type TransactionOptions,
+  type Unsubscribe,
+  type WriteBatch,
+} from './types';
+import {
+  applyWrite,
+  encodeTimestamp,
+  parseSetData,
+  parseUpdateData,
+  valuesEqual,
+  type ParsedWrite,
+} from './values';
+
+export interface SeedDocument {
+  path: string;
+  data: DocumentData;
+}
+
+export interface LocalDbOptions {
+  /** Documents written once, in the same step that creates the database. */
+  seed?: () => SeedDocument[];
+  /** Pass commits to and from other tabs of this browser (default: where BroadcastChannel exists). */
+  crossTab?: boolean;
+}
+
+type Write =
+  | { kind: 'write'; ref: DocumentRef; parsed: ParsedWrite }
+  | { kind: 'delete'; ref: DocumentRef };
+
+/** A document a transaction read changed before its commit. */
+class Conflict extends Error {}
+
+type Changes = Map<string, Rec | null>;
+
+function parentOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
+function newRev(): number {
+  return Math.random();
+}
+
+function checkRef(ref: unknown, method: string): DocumentRef {
+  if (!(ref instanceof DocumentRef)) {
+    throw invalidArgument(`Function ${method}() requires a DocumentRef.`);
+  }
+  return ref;
+}
+
+function parseWrite(
+  ref: DocumentRef,
+  data: DocumentData,
+  options: SetOptions | undefined,
+  method: string,
+): Write {
+  checkRef(ref, method);
+  return {
+    kind: 'write',
+    ref,
+    parsed: parseSetData(data, options?.merge === true, { method, docPath: ref.path }),
+  };
+}
+
+function parseUpdate(ref: DocumentRef, data: DocumentData, method: string): Write {
+  checkRef(ref, method);
+  return { kind: 'write', ref, parsed: parseUpdateData(data, { method, docPath: ref.path }) };
+}
+
+function deliver<T>(fn: (value: T) => void, value: T): void {
+  try {
+    fn(value);
+  } catch (e) {
+    // A failing callback is the caller's fault: report it without stopping other listeners.
+    setTimeout(() => {
+      throw e;
+    });
+  }
+}
+
+function toDbError(e: unknown): DbError {
+  if (e instanceof DbError) return e;
+  const message = e instanceof Error ? e.message : String(e);
+  return new DbError('unavailable', `The local database failed: ${message}`);
+}
+
+class Store extends Dexie {
+  docs!: Table<Rec, string>;
+
+  constructor(name: string) {
+    super(name);
+    this.version(1).stores({ docs: 'path, [parent+id]' });
+  }
+}
+
+interface Entry {
+  rec: Rec;
+  snap: QueryDocumentSnapshot | null;
+}
+
+function snapOf(e: Entry): QueryDocumentSnapshot {
+  return (e.snap ??= new StoredDocumentSnapshot(e.rec.path, e.rec.data) as QueryDocumentSnapshot);
+}
+
+class DocListener {
+  active = true;
+  private chain: Promise<void>;
+  private last: Rec | null | undefined = undefined;
+
+  constructor(
+    db: LocalDocumentDb,
+    private readonly path: string,
+    private readonly next: (s: DocumentSnapshot) => void,
+    private readonly error: SnapshotError | undefined,
+  ) {
+    this.chain = db.readRecord(path).then(
+      (rec) => this.apply(rec),
+      (e) => this.fail(e),
+    );
+  }
+
+  push(rec: Rec | null): Promise<void> {
+    return (this.chain = this.chain.then(() => this.apply(rec)));
+  }
+
+  private apply(rec: Rec | null): void {
+    if (!this.active) return;
+    const last = this.last;
+    // Like the hosted backend, a write that leaves the document as it was is no event.
+    if (last !== undefined && (last === null ? rec === null : !!rec && valuesEqual(last.data, rec.data))) {
+      return;
+    }
+    this.last = rec;
+    deliver(this.next, new StoredDocumentSnapshot(this.path, rec?.data ?? null));
+  }
+
+  private fail(e: unknown): void {
+    if (!this.active) return;
+    this.active = false;
+    if (this.error) deliver(this.error, toDbError(e));
+    else console.error('Document listener failed:', e);
+  }
+}
+
+class QueryListener {
+  active = true;
+  private chain: Promise<void>;
+  private results: Entry[] = [];
+  private byPath = new Map<string, Entry>();
+  /** The result holds `limit` documents and more may match beyond it. */
+  private full = false;
+  private emitted: Entry[] | null = null;
+  private emittedDocs: QueryDocumentSnapshot[] = [];
+
+  constructor(
+    private readonly db: LocalDocumentDb,
+    readonly query: PreparedQuery,
+    private readonly next: (s: QuerySnapshot) => void,
+    private readonly error: SnapshotError | undefined,
+  ) {
+    this.chain = this.reload().then(
+      () => this.emit(),
+      (e) => this.fail(e),
+    );
+  }
+
+  push(changes: [string, Rec | null][]): Promise<void> {
+    return (this.chain = this.chain.then(() => this.apply(changes)).catch((e) => this.fail(e)));
+  }
+
+  private async reload(): Promise<void> {
+    const recs = await this.db.runQuery(this.query);
+    const old = this.byPath;
+    this.results = recs.map((rec) => {
+      const before = old.get(rec.path);
+      return before && before.rec.rev === rec.rev ? before : { rec, snap: null };
+    });
+    this.byPath = new Map(this.results.map((e) => [e.rec.path, e]));
+    this.full = this.query.limit !== null && recs.length >= this.query.limit;
+  }
+
+  private async apply(changes: [string, Rec | null][]): Promise<void> {
+    if (!this.active) return;
+    const q = this.query;
+    let requery = false;
+    for (const [path, rec] of changes) {
+      const old = this.byPath.get(path);
+      const matches = rec !== null && q.matches(rec);
+      if (!old && !matches) continue;
+      if (old) {
+        if (matches && valuesEqual(old.rec.data, rec.data)) continue;
+        this.results.splice(this.results.indexOf(old), 1);
+        this.byPath.delete(path);
+        if (!matches && this.full) requery = true;
+      }
+      if (matches) {
+        const at = insertionIndex(this.results, rec, q.compare);
+        if (this.full && at === this.results.length) {
+          // It would sit last: a document beyond the window may come before it.
+          if (old) requery = true;
+          continue;
+        }
+        const entry = { rec, snap: null };
+        this.results.splice(at, 0, entry);
+        this.byPath.set(path, entry);
+        if (q.limit !== null && this.results.length > q.limit) {
+          const dropped = this.results.pop()!;
+          this.byPath.delete(dropped.rec.path);
+          this.full = true;
+        }
+      }
+      if (requery) break;
+    }
+    if (requery) await this.reload();
+    this.emit();
+  }
+
+  private emit(): void {
+    if (!this.active) return;
+    const prev = this.emitted;
+    const now = this.results;
+    if (prev && prev.length === now.length && prev.every((e, i) => sameEntry(e, now[i]))) return;
+    this.emitted = now.slice();
+    const docs = now.map(snapOf);
+    const before = this.emittedDocs;
+    this.emittedDocs = docs;
+    const first = prev === null;
+    deliver(
+      this.next,
+      new ListQuerySnapshot(docs, () =>
+        first ? allAdded(docs) : diffDocs(before, docs, (a, b) => a !== b && !storedEqual(a, b)),
+      ),
+    );
+  }
+
+  private fail(e: unknown): void {
+    if (!this.active) return;
+    this.active = false;
+    if (this.error) deliver(this.error, toDbError(e));
+    else console.error('Query listener failed:', e);
+  }
+}
+
+/** Index at which `rec` sits in the sorted entries (after equal ones). */
+function insertionIndex(sorted: readonly Entry[], rec: Rec, compare: (a: Rec, b: Rec) => number): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (compare(sorted[mid].rec, rec) <= 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+function storedEqual(a: QueryDocumentSnapshot, b: QueryDocumentSnapshot): boolean {
+  return valuesEqual(
+    (a as unknown as StoredDocumentSnapshot).stored!,
+    (b as unknown as StoredDocumentSnapshot).stored!,
+  );
+}
+
+function sameEntry(a: Entry, b: Entry): boolean {
+  return a.rec.path === b.rec.path && (a.rec === b.rec || valuesEqual(a.rec.data, b.rec.data));
+}
+
+class LocalWriteBatch implements WriteBatch {
+  private readonly writes: Write[] = [];
+  private committed = false;
+
+  constructor(private readonly db: LocalDocumentDb) {}
+
+  private open(): void {
+    if (this.committed) {
+      throw new DbError('failed-precondition', 'A write batch can no longer be used after commit() has been called.');
+    }
+  }
+
+  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): WriteBatch {
+    this.open();
+    this.writes.push(parseWrite(ref, data, options, 'WriteBatch.set'));
+    return this;
+  }
+
+  update(ref: DocumentRef, data: DocumentData): WriteBatch {
+    this.open();
+    this.writes.push(parseUpdate(ref, data, 'WriteBatch.update'));
+    return this;
+  }
+
+  delete(ref: DocumentRef): WriteBatch {
+    this.open();
+    this.writes.push({ kind: 'delete', ref: checkRef(ref, 'WriteBatch.delete') });
+    return this;
+  }
+
+  commit(): Promise<void> {
+    try {
+      this.open();
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    this.committed = true;
+    return this.db.commit(this.writes, null);
+  }
+}
+
+class LocalTransaction implements Transaction {
+  readonly writes: Write[] = [];
+  readonly reads = new Map<string, number | null>();
+  private readonly seen = new Map<string, Rec | null>();
+  done = false;
+
+  constructor(private readonly db: LocalDocumentDb) {}
+
+  private open(): void {
+    if (this.done) {
+      throw new DbError('failed-precondition', 'This transaction has already ended.');
+    }
+  }
+
+  async get(ref: DocumentRef): Promise<DocumentSnapshot> {
+    this.open();
+    checkRef(ref, 'Transaction.get');
+    if (this.writes.length > 0) {
+      throw invalidArgument('Firestore transactions require all reads to be executed before all writes.');
+    }
+    let rec = this.seen.get(ref.path);
+    if (rec === undefined) {
+      rec = await this.db.readRecord(ref.path);
+      this.seen.set(ref.path, rec);
+      this.reads.set(ref.path, rec?.rev ?? null);
+    }
+    return new StoredDocumentSnapshot(ref.path, rec?.data ?? null);
+  }
+
+  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): Transaction {
+    this.open();
+    this.writes.push(parseWrite(ref, data, options, 'Transaction.set'));
+    return this;
+  }
+
+  update(ref: DocumentRef, data: DocumentData): Transaction {
+    this.open();
+    this.writes.push(parseUpdate(ref, data, 'Transaction.update'));
+    return this;
+  }
+
+  delete(ref: DocumentRef): Transaction {
+    this.open();
+    this.writes.push({ kind: 'delete', ref: checkRef(ref, 'Transaction.delete') });
+    return this;
+  }
+}
+
+interface RemoteMessage {
+  paths: string[];
+}
+
+function isRemoteMessage(m: unknown): m is RemoteMessage {
+  return (
+    typeof m === 'object' &&
+    m !== null &&
+    Array.isArray((m as RemoteMessage).paths) &&
+    (m as RemoteMessage).paths.every((p) => typeof p === 'string')
+  );
+}
+
+export class LocalDocumentDb implements DocumentDb {
+  readonly name: string;
+  private readonly store: Store;
+  private readonly docListeners = new Map<string, Set<DocListener>>();
+  private readonly queryListeners = new Map<string, Set<QueryListener>>();
+  private transactions: Promise<unknown> = Promise.resolve();
+  private remote: Promise<void> = Promise.resolve();
+  private readonly channel: BroadcastChannel | null = null;
+
+  constructor(name: string, options: LocalDbOptions = {}) {
+    this.name = name;
+    this.store = new Store(name);
+    const seed = options.seed;
+    if (seed) {
+      this.store.on('populate', (tx: DexieTransaction) => {
+        const now = encodeTimestamp(Timestamp.now());
+        const recs = seed().map(({ path, data }) => {
+          const ref = docRef(pathSegments(path, [], 'seed document'));
+          const parsed = parseSetData(data, false, { method: 'seed', docPath: path });
+          return toRec(ref, applyWrite(null, parsed, now));
+        });
+        return tx.table('docs').bulkAdd(recs);
+      });
+    }
+    if ((options.crossTab ?? true) && typeof BroadcastChannel !== 'undefined') {
+      this.channel = new BroadcastChannel(`korvale-db:${name}`);
+      this.channel.onmessage = (e: MessageEvent) => this.onRemote(e.data);
+      (this.channel as unknown as { unref?: () => void }).unref?.();
+    }
+  }
+
+  /** Opens the database, creating and seeding it on first use. */
+  async open(): Promise<void> {
+    await this.store.open();
+  }
+
+  close(): void {
+    for (const set of this.docListeners.values()) for (const l of set) l.active = false;
+    for (const set of this.queryListeners.values()) for (const l of set) l.active = false;
+    this.docListeners.clear();
+    this.queryListeners.clear();
+    this.channel?.close();
+    this.store.close();
+  }
+
+  doc(base: string | CollectionRef, path?: string, ...more: string[]): DocumentRef {
+    return buildDocRef(base, path, more);
+  }
+
+  collection(base: string | DocumentRef, path?: string, ...more: string[]): CollectionRef {
+    return buildCollectionRef(base, path, more);
+  }
+
+  /** @internal */
+  async readRecord(path: string): Promise<Rec | null> {
+    return (await this.store.docs.get(path)) ?? null;
+  }
+
+  /** @internal */
+  async runQuery(q: PreparedQuery): Promise<Rec[]> {
+    const r = q.idRange;
+    const index = this.store.docs.where('[parent+id]');
+    if (r) {
+      let c = index.between(
+        [q.parent, r.lower ?? Dexie.minKey],
+        [q.parent, r.upper ?? Dexie.maxKey],
+        !r.lowerOpen,
+        !r.upperOpen,
+      );
+      if (r.reverse) c = c.reverse();
+      if (q.limit !== null) c = c.limit(q.limit);
+      return c.toArray();
+    }
+    const all = await index.between([q.parent, Dexie.minKey], [q.parent, Dexie.maxKey]).toArray();
+    return q.select(all);
+  }
+
+  async getDoc(ref: DocumentRef): Promise<DocumentSnapshot> {
+    checkRef(ref, 'getDoc');
+    try {
+      const rec = await this.readRecord(ref.path);
+      return new StoredDocumentSnapshot(ref.path, rec?.data ?? null);
+    } catch (e) {
+      throw toDbError(e);
+    }
+  }
+
+  async getDocs(query: Queryable): Promise<QuerySnapshot> {
+    const q = prepare(query, 'getDocs');
+    let recs: Rec[];
+    try {
+      recs = await this.runQuery(q);
+    } catch (e) {
+      throw toDbError(e);
+    }
+    const docs = recs.map((r) => new StoredDocumentSnapshot(r.path, r.data) as QueryDocumentSnapshot);
+    return new ListQuerySnapshot(docs, () => allAdded(docs));
+  }
+
+  onSnapshot(
+    ref: DocumentRef,
+    next: (snapshot: DocumentSnapshot) => void,
+    error?: SnapshotError,
+  ): Unsubscribe;
+  onSnapshot(
+    query: Queryable,
+    next: (snapshot: QuerySnapshot) => void,
+    error?: SnapshotError,
+  ): Unsubscribe;
+  onSnapshot(
+    target: DocumentRef | Queryable,
+    next: ((s: DocumentSnapshot) => void) | ((s: QuerySnapshot) => void),
+    error?: SnapshotError,
+  ): Unsubscribe {
+    if (target instanceof DocumentRef) {
+      const l = new DocListener(this, target.path, next as (s: DocumentSnapshot) => void, error);
+      return register(this.docListeners, target.path, l);
+    }
+    const q = prepare(target, 'onSnapshot');
+    const l = new QueryListener(this, q, next as (s: QuerySnapshot) => void, error);
+    return register(this.queryListeners, q.parent, l);
+  }
+
+  setDoc(ref: DocumentRef, data: DocumentData, options?: SetOptions): Promise<void> {
+    return this.commitOne(() => parseWrite(ref, data, options, 'setDoc'));
+  }
+
+  updateDoc(ref: DocumentRef, data: DocumentData): Promise<void> {
+    return this.commitOne(() => parseUpdate(ref, data, 'updateDoc'));
+  }
+
+  async addDoc(collection: CollectionRef, data: DocumentData): Promise<DocumentRef> {
+    if (!(collection instanceof CollectionRef)) {
+      throw invalidArgument('Function addDoc() requires a CollectionRef.');
+    }
+    const ref = buildDocRef(collection, undefined, []);
+    await this.commit([parseWrite(ref, data, undefined, 'addDoc')], null);
+    return ref;
+  }
+
+  deleteDoc(ref: DocumentRef): Promise<void> {
+    return this.commitOne(() => ({ kind: 'delete', ref: checkRef(ref, 'deleteDoc') }));
+  }
+
+  writeBatch(): WriteBatch {
+    return new LocalWriteBatch(this);
+  }
+
+  runTransaction<T>(
+    body: (transaction: Transaction) => Promise<T>,
+    options?: TransactionOptions,
+  ): Promise<T> {
+    const attempts = options?.maxAttempts ?? 5;
+    if (!Number.isInteger(attempts) || attempts < 1) {
+      return Promise.reject(invalidArgument('maxAttempts must be a positive whole number.'));
+    }
+    // Transactions of this tab run one at a time; other tabs and plain writes are caught by
+    // the commit's check of what was read, and the body runs again.
+    const run = async (): Promise<T> => {
+      for (let attempt = 1; ; attempt++) {
+        const tx = new LocalTransaction(this);
+        let result: T;
+        try {
+          result = await body(tx);
+        } finally {
+          tx.done = true;
+        }
+        try {
+          await this.commit(tx.writes, tx.reads);
+          return result;
+        } catch (e) {
+          if (!(e instanceof Conflict)) throw e;
+          if (attempt >= attempts) {
+            throw new DbError('aborted', 'Transaction failed: the documents it read kept changing.');
+          }
+          await new Promise((r) => setTimeout(r, Math.random() * 10 * attempt));
+        }
+      }
+    };
+    const p = this.transactions.then(run, run);
+    this.transactions = p.catch(() => undefined);
+    return p;
+  }
+
+  private async commitOne(parse: () => Write): Promise<void> {
+    await this.commit([parse()], null);
+  }
+
+  /** @internal Applies the writes atomically, then tells the listeners here and in other tabs. */
+  async commit(writes: Write[], reads: Map<string, number | null> | null): Promise<void> {
+    if (writes.length > MAX_WRITES_PER_COMMIT) {
+      throw invalidArgument(
+        `A write batch or transaction can hold at most ${MAX_WRITES_PER_COMMIT} writes; this one has ${writes.length}.`,
+      );
+    }
+    if (writes.length === 0 && !reads?.size) return;
+    let changes: Changes = new Map();
+    try {
+      await this.store.transaction('rw', this.store.docs, async () => {
+        const state = new Map<string, Rec | null>();
+        const needed = new Set<string>(reads?.keys() ?? []);
+        for (const w of writes) {
+          if (w.kind === 'write' && w.parsed.kind !== 'set') needed.add(w.ref.path);
+        }
+        if (needed.size) {
+          const keys = [...needed];
+          const got = await this.store.docs.bulkGet(keys);
+          keys.forEach((k, i) => state.set(k, got[i] ?? null));
+        }
+        if (reads) {
+          for (const [path, rev] of reads) {
+            if ((state.get(path)?.rev ?? null) !== rev) throw new Conflict();
+          }
+        }
+        const now = encodeTimestamp(Timestamp.now());
+        const touched: Changes = new Map();
+        for (const w of writes) {
+          const path = w.ref.path;
+          if (w.kind === 'delete') {
+            state.set(path, null);
+            touched.set(path, null);
+            continue;
+          }
+          const base = state.get(path) ?? null;
+          if (w.parsed.kind === 'update' && !base) {
+            throw new DbError('not-found', `No document to update: ${path}`);
+          }
+          const rec = toRec(w.ref, applyWrite(base?.data ?? null, w.parsed, now));
+          state.set(path, rec);
+          touched.set(path, rec);
+        }
+        const puts: Rec[] = [];
+        const deletes: string[] = [];
+        for (const [path, rec] of touched) {
+          if (rec) puts.push(rec);
+          else deletes.push(path);
+        }
+        if (puts.length) await this.store.docs.bulkPut(puts);
+        if (deletes.length) await this.store.docs.bulkDelete(deletes);
+        changes = touched;
+      });
+    } catch (e) {
+      if (e instanceof Conflict) throw e;
+      throw toDbError(e);
+    }
+    if (changes.size === 0) return;
+    this.channel?.postMessage({ paths: [...changes.keys()] } satisfies RemoteMessage);
+    await this.dispatch(changes);
+  }
+
+  private dispatch(changes: Changes): Promise<unknown> {
+    const jobs: Promise<void>[] = [];
+    const byParent = new Map<string, [string, Rec | null][]>();
+    for (const [path, rec] of changes) {
+      const docs = this.docListeners.get(path);
+      if (docs) for (const l of docs) jobs.push(l.push(rec));
+      const parent = parentOf(path);
+      if (this.queryListeners.has(parent)) {
+        let list = byParent.get(parent);
+        if (!list) byParent.set(parent, (list = []));
+        list.push([path, rec]);
+      }
+    }
+    for (const [parent, list] of byParent) {
+      for (const l of this.queryListeners.get(parent)!) jobs.push(l.push(list));
+    }
+    return Promise.all(jobs);
+  }
+
+  private onRemote(message: unknown): void {
+    if (!isRemoteMessage(message)) return;
+    const paths = message.paths.filter(
+      (p) => this.docListeners.has(p) || this.queryListeners.has(parentOf(p)),
+    );
+    if (!paths.length) return;
+    this.remote = this.remote
+      .then(async () => {
+        const recs = await this.store.docs.bulkGet(paths);
+        await this.dispatch(new Map(paths.map((p, i) => [p, recs[i] ?? null])));
+      })
+      .catch((e) => console.error('Applying a change from another tab failed:', e));
+  }
+}
+
+function toRec(ref: DocumentRef, data: Rec['data']): Rec {
+  return { path: ref.path, parent: ref.parentPath, id: ref.id, data, rev: newRev() };
+}
+
+function prepare(target: Queryable, method: string): PreparedQuery {
+  if (!(target instanceof Query) && !(target instanceof CollectionRef)) {
+    throw invalidArgument(`Function ${method}() requires a DocumentRef, CollectionRef or Query.`);
+  }
+  return new PreparedQuery(target);
+}
+
+function register<L extends { active: boolean }>(
+  map: Map<string, Set<L>>,
+  key: string,
+  listener: L,
+): Unsubscribe {
+  let set = map.get(key);
+  if (!set) map.set(key, (set = new Set()));
+  set.add(listener);
+  return () => {
+    listener.active = false;
+    const s = map.get(key);
+    if (s?.delete(listener) && s.size === 0) map.delete(key);
+  };
+}
