@@ -28,7 +28,6 @@ const decoder = new TextDecoder();
 
 export class BrowserSecureStore implements SecureStore {
   private readonly db: SecureStoreDb;
-  private cryptoKey: Promise<CryptoKey> | null = null;
   // Operations run one after another, so a reset never races a write made under the old key.
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -91,15 +90,8 @@ export class BrowserSecureStore implements SecureStore {
     return run;
   }
 
-  private key(): Promise<CryptoKey> {
-    this.cryptoKey ??= this.loadOrCreateKey().catch((error: unknown) => {
-      this.cryptoKey = null;
-      throw error;
-    });
-    return this.cryptoKey;
-  }
-
-  private async loadOrCreateKey(): Promise<CryptoKey> {
+  // Read for every operation, not cached: another tab may have reset the store meanwhile.
+  private async key(): Promise<CryptoKey> {
     const existing = await this.db.keys.get(KEY_ID);
     if (existing) return existing;
     const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -123,6 +115,5 @@ export class BrowserSecureStore implements SecureStore {
       await this.db.entries.clear();
       await this.db.keys.delete(KEY_ID);
     });
-    this.cryptoKey = null;
   }
 }

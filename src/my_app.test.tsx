@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from './core/di/get_it';
+import { init } from './core/di/injection';
+import { ConnectivityToken, SecureStoreToken } from './core/di/tokens';
+import { appStore } from './core/providers/store';
+import { startNavigation } from './core/routes/navigation';
+import { themeProvider } from './core/theme/theme_notifier';
+import { localeProvider } from './l10n/locale_notifier';
+import { MyApp } from './my_app';
+import type { BrowserConnectivity } from './platform/device/connectivity/browser_connectivity';
+
+beforeAll(async () => {
+  getIt.resetForTests();
+  await init();
+  await getIt.get(SecureStoreToken).write('selected_language_code', 'hi');
+  await getIt.get(SecureStoreToken).write('app_theme_mode', 'dark');
+  startNavigation(appStore, false);
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(cleanup);
+
+function renderApp() {
+  return render(
+    <Provider store={appStore}>
+      <MyApp />
+    </Provider>,
+  );
+}
+
+describe('MyApp', () => {
+  it('titles the page, takes the stored language and theme, and follows language changes', async () => {
+    renderApp();
+    expect(document.title).toBe('Korvale Ai');
+    await waitFor(() => expect(document.documentElement.lang).toBe('hi'));
+    await waitFor(() => expect(appStore.get(themeProvider)).toBe('dark'));
+    expect(document.documentElement.style.colorScheme).toBe('dark');
+    await act(() => appStore.get(localeProvider.notifier).changeLocale('gu'));
+    expect(document.documentElement.lang).toBe('gu');
+    // An unsupported stored code shows English.
+    await act(() => appStore.get(localeProvider.notifier).changeLocale('fr'));
+    expect(document.documentElement.lang).toBe('en');
+  });
+
+  it('shows the no-internet screen over the navigator while offline, in the current language', async () => {
+    renderApp();
+    await act(() => appStore.get(localeProvider.notifier).changeLocale('hi'));
+    const client = getIt.get(ConnectivityToken) as BrowserConnectivity;
+    act(() => client.setOverride(['none']));
+    expect(await screen.findByRole('heading', { name: 'कोई इंटरनेट कनेक्शन नहीं' })).toBeInTheDocument();
+    expect(document.querySelector('[data-page]')).toBeInTheDocument();
+    act(() => client.setOverride(['wifi']));
+    expect(screen.queryByRole('heading', { name: 'कोई इंटरनेट कनेक्शन नहीं' })).not.toBeInTheDocument();
+  });
+});
