@@ -3,7 +3,6 @@ import type { DbError } from './errors';
 import type { CollectionRef, DocumentRef, FieldPath } from './refs';
 import type { Query } from './query';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type DocumentData = { [field: string]: any };
 
 export type Queryable = Query | CollectionRef;

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createLocalDb } from './index';
+import { dbTestControls } from './test_controls';
+import { Timestamp } from './timestamp';
+
+describe('database test controls', () => {
+  const db = createLocalDb(`controls_${Date.now()}`);
+  const controls = dbTestControls(() => db);
+  afterEach(async () => {
+    await db.deleteDoc(db.doc('user/u1'));
+  });
+
+  it('writes and reads plain data with timestamps in their ISO form', async () => {
+    const before = Date.now();
+    await controls.set('user/u1', {
+      name: 'Asha',
+      at: { $timestamp: '2025-03-14T07:05:09.120Z' },
+      made: { $serverTimestamp: true },
+      list: [{ $timestamp: '2025-01-01T00:00:00.000Z' }],
+    });
+    const stored = (await db.getDoc(db.doc('user/u1'))).data()!;
+    expect(stored.at).toBeInstanceOf(Timestamp);
+    expect(stored.made.toMillis()).toBeGreaterThanOrEqual(before - 1000);
+    const got = (await controls.get('user/u1')) as Record<string, unknown>;
+    expect(got.at).toEqual({ $timestamp: '2025-03-14T07:05:09.120Z' });
+    expect(got.list).toEqual([{ $timestamp: '2025-01-01T00:00:00.000Z' }]);
+    expect(got.made).toMatchObject({ $timestamp: expect.any(String) });
+  });
+
+  it('merges, updates and deletes through the port', async () => {
+    await controls.set('user/u1', { a: 1, m: { x: 1 } });
+    await controls.set('user/u1', { m: { y: 2 } }, { merge: true });
+    await controls.update('user/u1', { 'm.x': 5 });
+    expect(await controls.get('user/u1')).toEqual({ a: 1, m: { x: 5, y: 2 } });
+    await controls.delete('user/u1');
+    expect(await controls.get('user/u1')).toBeNull();
+    await expect(controls.update('user/u1', { a: 1 })).rejects.toMatchObject({ code: 'not-found' });
+  });
+
+  it.each([
+    ['an invalid time', () => controls.set('user/u1', { at: { $timestamp: 'soon' } })],
+    ['a non-object document', () => controls.set('user/u1', 5)],
+    ['a bad path', () => controls.get('user//x')],
+  ])('refuses %s', async (_what, call) => {
+    await expect(call()).rejects.toThrow();
+  });
+});
