@@ -1,8 +1,11 @@
+import { enUS, hiIN } from '@mui/material/locale';
+import { format } from 'date-fns';
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import type { StorageService } from '../core/services/storage_services/storage_service';
 import { lookupAppLocalizations, resolveLocale } from './app_localizations';
 import { LocaleNotifier } from './locale_notifier';
+import { dateFnsLocaleFor, muiLocaleFor } from './toolkit_locales';
 
 function memoryService(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -35,7 +38,9 @@ describe('LocaleNotifier', () => {
     // Taken as it is; the texts fall back to English (below).
     ['an unsupported code', 'fr', 'fr'],
   ])('starts in English and applies the stored code: %s', async (_name, stored, expected) => {
-    const { service } = memoryService(stored === undefined ? {} : { selected_language_code: stored });
+    const { service } = memoryService(
+      stored === undefined ? {} : { selected_language_code: stored },
+    );
     const notifier = new LocaleNotifier(createStore(), () => service);
     expect(notifier.state).toBe('en');
     await notifier.loaded;
@@ -102,9 +107,23 @@ describe('texts', () => {
     for (const code of ['hi', 'gu'] as const) {
       const texts = lookupAppLocalizations(code) as unknown as Record<string, unknown>;
       for (const key of Object.keys(en)) {
-        expect(typeof texts[key], `${code}.${key}`).toBe(typeof (en as unknown as Record<string, unknown>)[key]);
+        expect(typeof texts[key], `${code}.${key}`).toBe(
+          typeof (en as unknown as Record<string, unknown>)[key],
+        );
         if (typeof texts[key] === 'string') expect(texts[key], `${code}.${key}`).not.toBe('');
       }
     }
+  });
+});
+
+describe('toolkit locales', () => {
+  it('gives MUI and date-fns the language, English for an unsupported code', () => {
+    expect(muiLocaleFor('hi')).toBe(hiIN);
+    expect(muiLocaleFor('fr')).toBe(enUS);
+    expect(muiLocaleFor('gu').components?.MuiAlert?.defaultProps?.closeText).toBe('બંધ કરો');
+    const day = new Date(2025, 2, 14);
+    expect(format(day, 'EEEE', { locale: dateFnsLocaleFor('hi') })).toBe('शुक्रवार');
+    expect(format(day, 'EEEE', { locale: dateFnsLocaleFor('gu') })).toBe('શુક્રવાર');
+    expect(format(day, 'EEEE', { locale: dateFnsLocaleFor('xx') })).toBe('Friday');
   });
 });

@@ -2,7 +2,9 @@
 import { enUS, hiIN, type Localization } from '@mui/material/locale';
 import { enUS as dateEnUS, gu as dateGu, hi as dateHi } from 'date-fns/locale';
 import type { Locale } from 'date-fns';
-import type { SupportedLocale } from './app_localizations';
+import { useAtomValue } from 'jotai';
+import { resolveLocale, type SupportedLocale } from './app_localizations';
+import { appLocaleProvider } from './use_l10n';
 
 // MUI ships no Gujarati texts; these are ours, for the components that have built-in texts.
 export const guIN: Localization = {
@@ -52,15 +54,28 @@ export const guIN: Localization = {
   },
 };
 
-const muiLocales: Readonly<Record<SupportedLocale, Localization>> = { en: enUS, hi: hiIN, gu: guIN };
-const dateLocales: Readonly<Record<SupportedLocale, Locale>> = { en: dateEnUS, hi: dateHi, gu: dateGu };
+const muiLocales: Readonly<Record<SupportedLocale, Localization>> = {
+  en: enUS,
+  hi: hiIN,
+  gu: guIN,
+};
+const dateLocales: Readonly<Record<SupportedLocale, Locale>> = {
+  en: dateEnUS,
+  hi: dateHi,
+  gu: dateGu,
+};
 
-/** MUI's component texts for the language. */
-export function muiLocaleFor(code: SupportedLocale): Localization {
-  return muiLocales[code] ?? enUS;
+/** MUI's component texts for a language code; English for an unsupported one. */
+export function muiLocaleFor(code: string): Localization {
+  return muiLocales[resolveLocale(code)];
 }
 
-/** date-fns' locale for the language, for `format(date, pattern, { locale })`. */
-export function dateFnsLocaleFor(code: SupportedLocale): Locale {
-  return dateLocales[code] ?? dateEnUS;
+/** date-fns' locale for a language code, for `format(date, pattern, { locale })`. */
+export function dateFnsLocaleFor(code: string): Locale {
+  return dateLocales[resolveLocale(code)];
+}
+
+/** date-fns' locale of the app's current language. */
+export function useDateFnsLocale(): Locale {
+  return dateFnsLocaleFor(useAtomValue(appLocaleProvider));
 }

@@ -23,7 +23,12 @@ afterEach(() => vi.unstubAllEnvs());
 describe('init', () => {
   it('registers lazily built singletons that share one secure store', async () => {
     await init();
-    const tokens = [ConnectivityToken, SecureStoreToken, ConnectionCheckerToken, StorageServiceToken];
+    const tokens = [
+      ConnectivityToken,
+      SecureStoreToken,
+      ConnectionCheckerToken,
+      StorageServiceToken,
+    ];
     for (const t of tokens) expect(getIt.isRegistered(t as Token<unknown>)).toBe(true);
     expect(getIt.get(StorageServiceToken)).toBe(getIt.get(StorageServiceToken));
     await getIt.get(SecureStoreToken).write('is_login', 'TRUE');

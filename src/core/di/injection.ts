@@ -59,11 +59,15 @@ export function registerFrameTestControls(): void {
   });
   registerTestControls('connectivity', {
     set: (kinds: string[]) => {
-      if (!Array.isArray(kinds) || kinds.some((k) => !connectionKinds.includes(k as ConnectivityResult))) {
+      if (
+        !Array.isArray(kinds) ||
+        kinds.some((k) => !connectionKinds.includes(k as ConnectivityResult))
+      ) {
         throw new Error(`connectivity.set takes a list of ${connectionKinds.join(', ')}`);
       }
       const client = getIt.get(ConnectivityToken);
-      if (!(client instanceof BrowserConnectivity)) throw new Error('No connectivity override here');
+      if (!(client instanceof BrowserConnectivity))
+        throw new Error('No connectivity override here');
       client.setOverride(kinds as ConnectivityResult[]);
     },
   });

@@ -1,6 +1,11 @@
 // The three themes: light, dark and neon (the shop's "zen_theme"). They share their shapes,
 // text styles and component rules and differ in colour only.
-import { alpha, createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
+import {
+  alpha,
+  createTheme,
+  type Theme,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
 import './mui_theme_types';
 import type { AppColors } from './mui_theme_types';
 import { scalerCssVariables, su } from './sizes';
@@ -269,7 +274,10 @@ function buildTheme(spec: ThemeSpec): Theme {
       MuiTypography: { defaultProps: { variantMapping } },
       MuiPaper: {
         styleOverrides: {
-          root: { backgroundImage: 'none', transition: `${themeTransition}, box-shadow 200ms ease` },
+          root: {
+            backgroundImage: 'none',
+            transition: `${themeTransition}, box-shadow 200ms ease`,
+          },
         },
       },
       MuiAppBar: {

@@ -11,8 +11,18 @@ function stats(activeTheme: string, purchasedItems: Record<string, string>) {
 describe('isNeonActive', () => {
   it.each([
     ['active and unlocked', 'zen_theme', { zen_theme: '2025-03-14T12:01:00.000' }, true],
-    ['active, ending in six decimals', 'zen_theme', { zen_theme: '2025-04-01T00:00:00.000001' }, true],
-    ['active but expired a second ago', 'zen_theme', { zen_theme: '2025-03-14T11:59:59.000' }, false],
+    [
+      'active, ending in six decimals',
+      'zen_theme',
+      { zen_theme: '2025-04-01T00:00:00.000001' },
+      true,
+    ],
+    [
+      'active but expired a second ago',
+      'zen_theme',
+      { zen_theme: '2025-03-14T11:59:59.000' },
+      false,
+    ],
     ['active and ending exactly now', 'zen_theme', { zen_theme: '2025-03-14T12:00:00.000' }, false],
     ['active but never bought', 'zen_theme', {}, false],
     ['active with an end that is not a date', 'zen_theme', { zen_theme: 'soon' }, false],

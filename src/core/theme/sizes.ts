@@ -33,6 +33,10 @@ function subscribeResize(onChange: () => void): () => void {
 
 /** `suPx` that re-renders its component when the column's width changes. */
 export function useSu(): (n: number) => number {
-  const width = useSyncExternalStore(subscribeResize, columnWidthPx, () => AppConstants.designWidth);
+  const width = useSyncExternalStore(
+    subscribeResize,
+    columnWidthPx,
+    () => AppConstants.designWidth,
+  );
   return (n: number) => (n * width) / AppConstants.designWidth;
 }

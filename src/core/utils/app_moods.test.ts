@@ -4,8 +4,18 @@ import { AppMoods } from './app_moods';
 describe('AppMoods', () => {
   it('holds twelve moods in picker order, each emoji one code point, each colour its own', () => {
     expect(AppMoods.moods.map((m) => m.label)).toEqual([
-      'Happy', 'Grateful', 'Excited', 'Motivated', 'Inspired', 'Calm',
-      'Focused', 'Thoughtful', 'Tired', 'Anxious', 'Stressed', 'Sad',
+      'Happy',
+      'Grateful',
+      'Excited',
+      'Motivated',
+      'Inspired',
+      'Calm',
+      'Focused',
+      'Thoughtful',
+      'Tired',
+      'Anxious',
+      'Stressed',
+      'Sad',
     ]);
     for (const m of AppMoods.moods) expect([...m.emoji]).toHaveLength(1);
     expect(new Set(AppMoods.moods.map((m) => m.color)).size).toBe(12);

@@ -8,20 +8,22 @@ export interface JournalMood {
   readonly color: string;
 }
 
-const moods: readonly JournalMood[] = Object.freeze([
-  { label: 'Happy', emoji: '😊', color: '#FACC15' },
-  { label: 'Grateful', emoji: '🙏', color: '#14B8A6' },
-  { label: 'Excited', emoji: '🤩', color: '#A855F7' },
-  { label: 'Motivated', emoji: '🚀', color: '#22C55E' },
-  { label: 'Inspired', emoji: '✨', color: '#EC4899' },
-  { label: 'Calm', emoji: '😌', color: '#38BDF8' },
-  { label: 'Focused', emoji: '🎯', color: '#6D5DF6' },
-  { label: 'Thoughtful', emoji: '🤔', color: '#8B5CF6' },
-  { label: 'Tired', emoji: '😴', color: '#64748B' },
-  { label: 'Anxious', emoji: '😰', color: '#FB7185' },
-  { label: 'Stressed', emoji: '😣', color: '#EF4444' },
-  { label: 'Sad', emoji: '😔', color: '#60A5FA' },
-].map((m) => Object.freeze(m)));
+const moods: readonly JournalMood[] = Object.freeze(
+  [
+    { label: 'Happy', emoji: '😊', color: '#FACC15' },
+    { label: 'Grateful', emoji: '🙏', color: '#14B8A6' },
+    { label: 'Excited', emoji: '🤩', color: '#A855F7' },
+    { label: 'Motivated', emoji: '🚀', color: '#22C55E' },
+    { label: 'Inspired', emoji: '✨', color: '#EC4899' },
+    { label: 'Calm', emoji: '😌', color: '#38BDF8' },
+    { label: 'Focused', emoji: '🎯', color: '#6D5DF6' },
+    { label: 'Thoughtful', emoji: '🤔', color: '#8B5CF6' },
+    { label: 'Tired', emoji: '😴', color: '#64748B' },
+    { label: 'Anxious', emoji: '😰', color: '#FB7185' },
+    { label: 'Stressed', emoji: '😣', color: '#EF4444' },
+    { label: 'Sad', emoji: '😔', color: '#60A5FA' },
+  ].map((m) => Object.freeze(m)),
+);
 
 export const AppMoods = {
   moods,

@@ -28,7 +28,10 @@ const passwordRules: ReadonlyArray<readonly [(v: string) => boolean, string]> = 
   [(v) => !/[a-z]/.test(v), 'Password must contain at least one small letter'],
   [(v) => !/[A-Z]/.test(v), 'Password must contain at least one capital letter'],
   [(v) => !/[0-9]/.test(v), 'Password must contain at least one number'],
-  [(v) => !/[!@#$%^&*()_+{}|:<>?~-]/.test(v), 'Password must contain at least one special character'],
+  [
+    (v) => !/[!@#$%^&*()_+{}|:<>?~-]/.test(v),
+    'Password must contain at least one special character',
+  ],
 ];
 
 /** The first rule the password breaks, in a fixed order. */

@@ -144,7 +144,9 @@ export function CustomTextField({
       slotProps={{
         input: {
           readOnly,
-          startAdornment: prefix ? <InputAdornment position="start">{prefix}</InputAdornment> : undefined,
+          startAdornment: prefix ? (
+            <InputAdornment position="start">{prefix}</InputAdornment>
+          ) : undefined,
           endAdornment: eye,
         },
         htmlInput: {

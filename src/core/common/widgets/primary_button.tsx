@@ -21,7 +21,11 @@ export function PrimaryButton({ text, onTap, isLoading = false }: PrimaryButtonP
       onClick={isLoading ? undefined : onTap}
       sx={{ minHeight: su(52), borderRadius: su(12) }}
     >
-      {isLoading ? <CircularProgress size={su(22)} thickness={5} sx={{ color: '#FFFFFF' }} /> : text}
+      {isLoading ? (
+        <CircularProgress size={su(22)} thickness={5} sx={{ color: '#FFFFFF' }} />
+      ) : (
+        text
+      )}
     </Button>
   );
 }

@@ -153,7 +153,9 @@ describe('CustomTextField', () => {
               keyboardType="email"
               value={email}
               onChange={setEmail}
-              validator={(v) => (v.includes('@') && v === v.trim() ? null : 'Please Enter A Valid Email Address')}
+              validator={(v) =>
+                v.includes('@') && v === v.trim() ? null : 'Please Enter A Valid Email Address'
+              }
               onSubmitted={(t) => submitted.push(t)}
             />
             <CustomTextField hintText="Password" obscureText validator={passwordValidator} />

@@ -15,7 +15,12 @@ export interface SocialLoginButtonProps {
 }
 
 /** A box in the card colour, bordered in the divider colour. */
-export function SocialLoginButton({ text, icon, onTap, isLoading = false }: SocialLoginButtonProps) {
+export function SocialLoginButton({
+  text,
+  icon,
+  onTap,
+  isLoading = false,
+}: SocialLoginButtonProps) {
   return (
     <ButtonBase
       disabled={isLoading}

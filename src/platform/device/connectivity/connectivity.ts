@@ -1,13 +1,6 @@
 // The platform's connectivity status: the kinds of network the device reports, any number at once.
 export type ConnectivityResult =
-  | 'bluetooth'
-  | 'wifi'
-  | 'ethernet'
-  | 'mobile'
-  | 'vpn'
-  | 'satellite'
-  | 'other'
-  | 'none';
+  'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'satellite' | 'other' | 'none';
 
 export interface Connectivity {
   /** The current list of connection kinds. */
