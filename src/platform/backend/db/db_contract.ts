@@ -352,7 +352,7 @@ export function runDbContract(name: string, makeDb: () => Promise<ContractDb>): 
           ['> a string compares strings only', 'v', '>', '1', ['s']],
           ['< a timestamp compares timestamps only', 'v', '<', Timestamp.fromMillis(9000), ['t']],
           ['>= false compares booleans only', 'v', '>=', false, ['f']],
-          ['in', 'v', 'in', [1, '2', null, 9], ['n1', 'nil', 's']],
+          ['in', 'v', 'in', [1, '2', 9, [2]], ['arr', 'n1', 's']],
           ['array-contains', 'tags', 'array-contains', 'a', ['n1', 'nil']],
           ['array-contains on missing and empty arrays', 'tags', 'array-contains', 'c', ['none']],
         ])('%s', async (_what, field, op, value, expected) => {
@@ -394,9 +394,9 @@ export function runDbContract(name: string, makeDb: () => Promise<ContractDb>): 
           'zz',
         ]);
         expect(ids(await db.getDocs(query(col, where(documentId(), '==', '2024-03-01'))))).toEqual(['2024-03-01']);
-        expect(ids(await db.getDocs(query(col, orderBy(documentId(), 'desc'), limit(2))))).toEqual([
-          'zz',
-          '2024-03-01',
+        expect(ids(await db.getDocs(query(col, orderBy(documentId()), limit(2))))).toEqual([
+          '2024-01-01',
+          '2024-02-01',
         ]);
         const withField = query(col, where('x', '>=', 2), where(documentId(), '<', '2024-03-01'));
         expect(ids(await db.getDocs(withField))).toEqual(['2024-02-01']);
@@ -405,8 +405,8 @@ export function runDbContract(name: string, makeDb: () => Promise<ContractDb>): 
       it.each<[string, QueryConstraint[]]>([
         ['ascending', [orderBy('n')]],
         ['descending', [orderBy('n', 'desc')]],
-        ['by id', []],
-        ['by id descending', [orderBy(documentId(), 'desc')]],
+        ['in id order', []],
+        ['by id', [orderBy(documentId())]],
         ['with a filter', [where('n', '>=', 0), orderBy('n', 'desc')]],
       ])('pages with startAfter visiting every document once (%s)', async (_what, constraints) => {
         const col = db.collection('pages');

@@ -5,7 +5,6 @@ import {
   Bytes,
   DocumentReference as VendorDocRef,
   FieldPath as VendorFieldPath,
-  FirestoreError,
   GeoPoint,
   Timestamp as VendorTimestamp,
   VectorValue,
@@ -77,8 +76,32 @@ export interface FirebaseDbOptions {
   emulatorHost?: string;
 }
 
+const CODES: ReadonlySet<string> = new Set<DbErrorCode>([
+  'cancelled',
+  'unknown',
+  'invalid-argument',
+  'deadline-exceeded',
+  'not-found',
+  'already-exists',
+  'permission-denied',
+  'resource-exhausted',
+  'failed-precondition',
+  'aborted',
+  'out-of-range',
+  'unimplemented',
+  'internal',
+  'unavailable',
+  'data-loss',
+  'unauthenticated',
+]);
+
 function mapError(e: unknown): unknown {
-  if (e instanceof FirestoreError) return new DbError(e.code as DbErrorCode, e.message);
+  // Checked by shape: the SDK raises errors of more than one class (not all FirestoreError).
+  if (e instanceof DbError || !(e instanceof Error)) return e;
+  const code = (e as { code?: unknown }).code;
+  if (e.name === 'FirebaseError' && typeof code === 'string' && CODES.has(code)) {
+    return new DbError(code as DbErrorCode, e.message);
+  }
   return e;
 }
 
@@ -376,7 +399,7 @@ export class FirebaseDocumentDb implements DocumentDb {
     next: ((s: DocumentSnapshot) => void) | ((s: QuerySnapshot) => void),
     error?: SnapshotError,
   ): Unsubscribe {
-    const onError = (e: FirestoreError) => {
+    const onError = (e: Error) => {
       const mapped = mapError(e) as DbError;
       if (error) error(mapped);
       else console.error('Listener failed:', mapped);
