@@ -9,7 +9,7 @@ function freshName(): string {
   return `test_db_${Date.now()}_${counter++}`;
 }
 
-runDbContract('local (IndexedDB)', async () => {
+runDbContract('local', async () => {
   const db = createLocalDb(freshName());
   await db.open();
   return {
