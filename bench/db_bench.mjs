@@ -44,7 +44,9 @@ function serve(root) {
 }
 
 function row(cells, widths) {
-  return cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ');
+  return cells
+    .map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i])))
+    .join('  ');
 }
 
 async function main() {
@@ -79,10 +81,17 @@ async function main() {
     await page.waitForFunction(() => typeof window.runBench === 'function');
     const figures = await page.evaluate(() => window.runBench());
     const widths = [44, 12, 12, 8];
-    console.log('Embedded database: adapter against raw Dexie, median ms per operation (Chromium, IndexedDB)');
+    console.log(
+      'Embedded database: adapter against raw Dexie, median ms per operation (Chromium, IndexedDB)',
+    );
     console.log(row(['operation', 'adapter', 'raw Dexie', 'ratio'], widths));
     for (const f of figures) {
-      console.log(row([f.name, f.adapter.toFixed(2), f.raw.toFixed(2), `${(f.adapter / f.raw).toFixed(2)}x`], widths));
+      console.log(
+        row(
+          [f.name, f.adapter.toFixed(2), f.raw.toFixed(2), `${(f.adapter / f.raw).toFixed(2)}x`],
+          widths,
+        ),
+      );
       if (f.dedicated !== undefined) {
         const note = `  raw Dexie with an index made for this query: ${f.dedicated.toFixed(2)} ms`;
         console.log(`${note} (${(f.adapter / f.dedicated).toFixed(1)}x)`);

@@ -43,7 +43,12 @@ const pad = (i: number) => String(i).padStart(5, '0');
 
 function doc(i: number, parent: string): RawRec {
   const id = `d${pad(i)}`;
-  return { path: `${parent}/${id}`, parent, id, data: { n: i, group: i % 50, label: `item ${i}`, v: 0 } };
+  return {
+    path: `${parent}/${id}`,
+    parent,
+    id,
+    data: { n: i, group: i % 50, label: `item ${i}`, v: 0 },
+  };
 }
 
 async function fillAdapter(db: LocalDocumentDb, parent: string, count: number): Promise<void> {
@@ -89,7 +94,8 @@ async function liveWrite(): Promise<Figure> {
   const adapterMs = await time(async () => {
     const v = ++round;
     const id = `d${pad((v * 37) % 1000)}`;
-    const seen = () => (latest as QuerySnapshot | null)?.docs.find((d) => d.id === id)?.get('v') === v;
+    const seen = () =>
+      (latest as QuerySnapshot | null)?.docs.find((d) => d.id === id)?.get('v') === v;
     await adapter.updateDoc(adapter.doc(parent, id), { v });
     await until(seen);
   }, rounds);
@@ -116,7 +122,12 @@ async function liveWrite(): Promise<Figure> {
   }, rounds);
   sub.unsubscribe();
   raw.close();
-  return { name: 'write seen by a live query (1,000 documents)', unit: 'ms', adapter: adapterMs, raw: rawMs };
+  return {
+    name: 'write seen by a live query (1,000 documents)',
+    unit: 'ms',
+    adapter: adapterMs,
+    raw: rawMs,
+  };
 }
 
 async function pointRead(): Promise<Figure> {
@@ -150,7 +161,12 @@ async function queryOf10k(): Promise<Figure[]> {
   await fillRaw(raw, parent, 10_000);
   const indexed = new IndexedStore(fresh('query_indexed'));
   await indexed.items.bulkPut(
-    Array.from({ length: 10_000 }, (_, i) => ({ id: `d${pad(i)}`, group: i % 50, n: i, label: `item ${i}` })),
+    Array.from({ length: 10_000 }, (_, i) => ({
+      id: `d${pad(i)}`,
+      group: i % 50,
+      n: i,
+      label: `item ${i}`,
+    })),
   );
   const rounds = 15;
   let g = 0;

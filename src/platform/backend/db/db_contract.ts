@@ -3,7 +3,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DbError } from './errors';
 import { arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from './field_values';
-import { limit, orderBy, query, startAfter, where, type QueryConstraint, type WhereOp } from './query';
+import {
+  limit,
+  orderBy,
+  query,
+  startAfter,
+  where,
+  type QueryConstraint,
+  type WhereOp,
+} from './query';
 import { documentId, type CollectionRef } from './refs';
 import { Timestamp } from './timestamp';
 import type { DocumentDb, DocumentSnapshot, QuerySnapshot } from './types';
@@ -112,7 +120,12 @@ export function runDbContract(name: string, makeDb: () => Promise<ContractDb>): 
 
       it('setDoc with merge merges nested maps key by key', async () => {
         const ref = db.doc('c/a');
-        await db.setDoc(ref, { a: 1, m: { x: 1, y: 2, deep: { p: 1, q: 2 } }, list: [1, 2], gone: true });
+        await db.setDoc(ref, {
+          a: 1,
+          m: { x: 1, y: 2, deep: { p: 1, q: 2 } },
+          list: [1, 2],
+          gone: true,
+        });
         await db.setDoc(
           ref,
           { b: 2, m: { y: 3, deep: { q: 9 } }, list: [3], gone: deleteField() },
@@ -138,8 +151,20 @@ export function runDbContract(name: string, makeDb: () => Promise<ContractDb>): 
 
       it('updateDoc sets dotted paths, replaces map values whole and deletes fields', async () => {
         const ref = db.doc('c/a');
-        await db.setDoc(ref, { m: { x: 1, y: 2 }, n: { a: 1, b: 2 }, s: 5, drop: 1, other: 'kept' });
-        await db.updateDoc(ref, { 'm.y': 3, 'm.z.w': 4, n: { c: 3 }, 's.t': 1, drop: deleteField() });
+        await db.setDoc(ref, {
+          m: { x: 1, y: 2 },
+          n: { a: 1, b: 2 },
+          s: 5,
+          drop: 1,
+          other: 'kept',
+        });
+        await db.updateDoc(ref, {
+          'm.y': 3,
+          'm.z.w': 4,
+          n: { c: 3 },
+          's.t': 1,
+          drop: deleteField(),
+        });
         expect((await db.getDoc(ref)).data()).toEqual({
           m: { x: 1, y: 3, z: { w: 4 } },
           n: { c: 3 },
@@ -209,7 +234,11 @@ export function runDbContract(name: string, makeDb: () => Promise<ContractDb>): 
         const ref = db.doc('c/a');
         await db.setDoc(ref, { m: { x: { y: 7 } } });
         const snap = await db.getDoc(ref);
-        expect([snap.get('m.x.y'), snap.get('m.x'), snap.get('m.q')]).toEqual([7, { y: 7 }, undefined]);
+        expect([snap.get('m.x.y'), snap.get('m.x'), snap.get('m.q')]).toEqual([
+          7,
+          { y: 7 },
+          undefined,
+        ]);
       });
 
       class Custom {
@@ -226,24 +255,54 @@ export function runDbContract(name: string, makeDb: () => Promise<ContractDb>): 
         ['an empty field name', { '': 1 }],
         ['a reserved field name', { __x__: 1 }],
       ])('setDoc refuses %s', async (_what, data) => {
-        await expectCode(db.setDoc(db.doc('c/a'), data as Record<string, unknown>), 'invalid-argument');
+        await expectCode(
+          db.setDoc(db.doc('c/a'), data as Record<string, unknown>),
+          'invalid-argument',
+        );
         expect((await db.getDoc(db.doc('c/a'))).exists()).toBe(false);
       });
     });
 
     describe('field values', () => {
-      it.each<[string, Record<string, unknown> | null, Record<string, unknown>, Record<string, unknown>]>([
-        ['increment on a missing document field', { other: 1 }, { n: increment(3) }, { other: 1, n: 3 }],
+      it.each<
+        [string, Record<string, unknown> | null, Record<string, unknown>, Record<string, unknown>]
+      >([
+        [
+          'increment on a missing document field',
+          { other: 1 },
+          { n: increment(3) },
+          { other: 1, n: 3 },
+        ],
         ['increment on a number', { n: 5 }, { n: increment(-2) }, { n: 3 }],
         ['increment by a fraction', { n: 1 }, { n: increment(0.5) }, { n: 1.5 }],
         ['increment on a non-number', { n: 'x' }, { n: increment(2) }, { n: 2 }],
-        ['increment of a nested field', { m: { a: 1 } }, { 'm.n': increment(4) }, { m: { a: 1, n: 4 } }],
+        [
+          'increment of a nested field',
+          { m: { a: 1 } },
+          { 'm.n': increment(4) },
+          { m: { a: 1, n: 4 } },
+        ],
         ['arrayUnion on a missing field', {}, { a: arrayUnion(1, 2, 2) }, { a: [1, 2] }],
-        ['arrayUnion adds only new elements', { a: [1, { k: 1 }] }, { a: arrayUnion({ k: 1 }, 3, 1) }, { a: [1, { k: 1 }, 3] }],
+        [
+          'arrayUnion adds only new elements',
+          { a: [1, { k: 1 }] },
+          { a: arrayUnion({ k: 1 }, 3, 1) },
+          { a: [1, { k: 1 }, 3] },
+        ],
         ['arrayUnion on a non-array', { a: 5 }, { a: arrayUnion('x') }, { a: ['x'] }],
-        ['arrayRemove removes every equal element', { a: [1, 2, 1, { k: 1 }] }, { a: arrayRemove(1, { k: 1 }) }, { a: [2] }],
+        [
+          'arrayRemove removes every equal element',
+          { a: [1, 2, 1, { k: 1 }] },
+          { a: arrayRemove(1, { k: 1 }) },
+          { a: [2] },
+        ],
         ['arrayRemove on a missing field', {}, { a: arrayRemove(1) }, { a: [] }],
-        ['deleteField of a nested key', { m: { a: 1, b: 2 } }, { 'm.a': deleteField() }, { m: { b: 2 } }],
+        [
+          'deleteField of a nested key',
+          { m: { a: 1, b: 2 } },
+          { 'm.a': deleteField() },
+          { m: { b: 2 } },
+        ],
         ['deleteField of a missing key', { a: 1 }, { 'x.y': deleteField() }, { a: 1 }],
       ])('%s', async (_what, before, update, after) => {
         const ref = db.doc('c/a');
@@ -255,8 +314,16 @@ export function runDbContract(name: string, makeDb: () => Promise<ContractDb>): 
       it('applies field values in a merge and in a plain set', async () => {
         const ref = db.doc('c/a');
         await db.setDoc(ref, { n: 1, tags: ['a'], m: { c: 1 } });
-        await db.setDoc(ref, { n: increment(2), tags: arrayUnion('b'), m: { d: increment(1) } }, { merge: true });
-        expect((await db.getDoc(ref)).data()).toEqual({ n: 3, tags: ['a', 'b'], m: { c: 1, d: 1 } });
+        await db.setDoc(
+          ref,
+          { n: increment(2), tags: arrayUnion('b'), m: { d: increment(1) } },
+          { merge: true },
+        );
+        expect((await db.getDoc(ref)).data()).toEqual({
+          n: 3,
+          tags: ['a', 'b'],
+          m: { c: 1, d: 1 },
+        });
         await db.setDoc(ref, { n: increment(5), tags: arrayRemove('a') });
         expect((await db.getDoc(ref)).data()).toEqual({ n: 5, tags: [] });
       });
@@ -322,7 +389,11 @@ export function runDbContract(name: string, makeDb: () => Promise<ContractDb>): 
         expect(await order('a')).toEqual(['s3', 's2', 's1']);
         expect(await order('m')).toEqual(['s2', 's1', 's3']);
         expect(ids(await db.getDocs(query(col, orderBy('g', 'desc'))))).toEqual(['s3', 's2', 's1']);
-        expect(ids(await db.getDocs(query(col, orderBy('g'), orderBy('s', 'desc'))))).toEqual(['s1', 's2', 's3']);
+        expect(ids(await db.getDocs(query(col, orderBy('g'), orderBy('s', 'desc'))))).toEqual([
+          's1',
+          's2',
+          's3',
+        ]);
       });
 
       describe('filters', () => {
@@ -343,7 +414,13 @@ export function runDbContract(name: string, makeDb: () => Promise<ContractDb>): 
           ['== null', 'v', '==', null, ['nil']],
           ['== array', 'v', '==', [2], ['arr']],
           ['== on a nested field', 'm.k', '==', 1, ['n1']],
-          ['!= keeps other types, drops missing and null', 'v', '!=', 2, ['arr', 'f', 'n1', 'n3', 's', 't']],
+          [
+            '!= keeps other types, drops missing and null',
+            'v',
+            '!=',
+            2,
+            ['arr', 'f', 'n1', 'n3', 's', 't'],
+          ],
           ['!= null', 'v', '!=', null, ['arr', 'f', 'n1', 'n2', 'n3', 's', 't']],
           ['< compares numbers only', 'v', '<', 3, ['n1', 'n2']],
           ['<= numbers', 'v', '<=', 2, ['n1', 'n2']],
@@ -373,7 +450,8 @@ export function runDbContract(name: string, makeDb: () => Promise<ContractDb>): 
       it('combines filters, order and limit', async () => {
         const col = db.collection('combo');
         const docs: Record<string, Record<string, unknown>> = {};
-        for (let i = 0; i < 30; i++) docs[`d${String(i).padStart(2, '0')}`] = { g: i % 3, n: 30 - i };
+        for (let i = 0; i < 30; i++)
+          docs[`d${String(i).padStart(2, '0')}`] = { g: i % 3, n: 30 - i };
         await fill(col, docs);
         const got = await db.getDocs(query(col, where('g', '==', 1), orderBy('n'), limit(3)));
         expect(ids(got)).toEqual(['d28', 'd25', 'd22']);
@@ -384,16 +462,28 @@ export function runDbContract(name: string, makeDb: () => Promise<ContractDb>): 
 
       it('queries and orders by documentId()', async () => {
         const col = db.collection('byid');
-        await fill(col, { '2024-01-01': { x: 1 }, '2024-02-01': { x: 2 }, '2024-03-01': { x: 3 }, zz: {} });
+        await fill(col, {
+          '2024-01-01': { x: 1 },
+          '2024-02-01': { x: 2 },
+          '2024-03-01': { x: 3 },
+          zz: {},
+        });
         const from = await db.getDocs(query(col, where(documentId(), '>=', '2024-02-01')));
         expect(ids(from)).toEqual(['2024-02-01', '2024-03-01', 'zz']);
-        const between = query(col, where(documentId(), '>', '2024-01-01'), where(documentId(), '<', 'zz'));
+        const between = query(
+          col,
+          where(documentId(), '>', '2024-01-01'),
+          where(documentId(), '<', 'zz'),
+        );
         expect(ids(await db.getDocs(between))).toEqual(['2024-02-01', '2024-03-01']);
-        expect(ids(await db.getDocs(query(col, where(documentId(), 'in', ['zz', '2024-01-01', 'nope']))))).toEqual([
-          '2024-01-01',
-          'zz',
+        expect(
+          ids(
+            await db.getDocs(query(col, where(documentId(), 'in', ['zz', '2024-01-01', 'nope']))),
+          ),
+        ).toEqual(['2024-01-01', 'zz']);
+        expect(ids(await db.getDocs(query(col, where(documentId(), '==', '2024-03-01'))))).toEqual([
+          '2024-03-01',
         ]);
-        expect(ids(await db.getDocs(query(col, where(documentId(), '==', '2024-03-01'))))).toEqual(['2024-03-01']);
         expect(ids(await db.getDocs(query(col, orderBy(documentId()), limit(2))))).toEqual([
           '2024-01-01',
           '2024-02-01',
@@ -412,7 +502,8 @@ export function runDbContract(name: string, makeDb: () => Promise<ContractDb>): 
         const col = db.collection('pages');
         const docs: Record<string, Record<string, unknown>> = {};
         // Ties in `n` make the id decide within a page boundary.
-        for (let i = 0; i < 23; i++) docs[`p${String(i).padStart(2, '0')}`] = { n: Math.floor(i / 4) };
+        for (let i = 0; i < 23; i++)
+          docs[`p${String(i).padStart(2, '0')}`] = { n: Math.floor(i / 4) };
         await fill(col, docs);
         const all = ids(await db.getDocs(query(col, ...constraints)));
         const seen: string[] = [];
@@ -432,13 +523,29 @@ export function runDbContract(name: string, makeDb: () => Promise<ContractDb>): 
         ['limit 0', () => limit(0)],
         ['a fractional limit', () => limit(1.5)],
         ["'in' with no values", () => where('a', 'in', [])],
-        ["'in' with more than 30 values", () => where('a', 'in', Array.from({ length: 31 }, (_, i) => i))],
+        [
+          "'in' with more than 30 values",
+          () =>
+            where(
+              'a',
+              'in',
+              Array.from({ length: 31 }, (_, i) => i),
+            ),
+        ],
         ['an unknown operator', () => where('a', 'like' as WhereOp, 1)],
         ['a range on null', () => where('a', '>', null)],
         ['an undefined value', () => where('a', '==', undefined)],
         ['a bad field path', () => where('a..b', '==', 1)],
         ['a slashed document id', () => where(documentId(), '==', 'a/b')],
-        ['two array-contains', () => query(db.collection('c'), where('a', 'array-contains', 1), where('b', 'array-contains', 2))],
+        [
+          'two array-contains',
+          () =>
+            query(
+              db.collection('c'),
+              where('a', 'array-contains', 1),
+              where('b', 'array-contains', 2),
+            ),
+        ],
       ])('refuses %s', async (_what, build) => {
         await expectCode(async () => build(), 'invalid-argument');
       });
@@ -449,7 +556,10 @@ export function runDbContract(name: string, makeDb: () => Promise<ContractDb>): 
         const missing = await db.getDoc(db.doc('c/none'));
         await expectCode(async () => startAfter(missing), 'invalid-argument');
         const present = await db.getDoc(db.doc('c/a'));
-        await expectCode(async () => query(col, orderBy('y'), startAfter(present)), 'invalid-argument');
+        await expectCode(
+          async () => query(col, orderBy('y'), startAfter(present)),
+          'invalid-argument',
+        );
       });
     });
 

@@ -8,7 +8,10 @@ import { FirebaseDocumentDb } from './firebase_db';
 
 let n = 0;
 
-export function runFirebaseDbContract(firestoreHost: string | null, absentReason = 'no Firestore emulator'): void {
+export function runFirebaseDbContract(
+  firestoreHost: string | null,
+  absentReason = 'no Firestore emulator',
+): void {
   if (!firestoreHost) {
     describe('document database contract: firebase', () => {
       it.skip(`needs the Firestore emulator (${absentReason})`, () => {});

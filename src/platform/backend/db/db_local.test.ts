@@ -27,7 +27,9 @@ describe('local adapter', () => {
     const docs: unknown[] = [];
     const lists: string[][] = [];
     const stopDoc = two.onSnapshot(two.doc('c/a'), (s) => docs.push(s.data() ?? null));
-    const stopList = two.onSnapshot(two.collection('c'), (s) => lists.push(s.docs.map((d) => d.id)));
+    const stopList = two.onSnapshot(two.collection('c'), (s) =>
+      lists.push(s.docs.map((d) => d.id)),
+    );
     await until(() => docs.length === 1 && lists.length === 1);
     await one.setDoc(one.doc('c/a'), { v: 1 });
     await until(() => docs.length === 2 && lists.length === 2);
@@ -115,7 +117,7 @@ describe('local adapter', () => {
       seed = (seed + 0x6d2b79f5) | 0;
       let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
       t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return (((t ^ (t >>> 14)) >>> 0) % n);
+      return ((t ^ (t >>> 14)) >>> 0) % n;
     };
     for (let step = 0; step < 120; step++) {
       const ref = db.doc(col, `d${rand(12)}`);
@@ -126,7 +128,9 @@ describe('local adapter', () => {
       const fresh = await db.getDocs(q);
       await until(() => latest !== null);
       const live = latest as unknown as QuerySnapshot;
-      expect(live.docs.map((d) => [d.id, d.data()])).toEqual(fresh.docs.map((d) => [d.id, d.data()]));
+      expect(live.docs.map((d) => [d.id, d.data()])).toEqual(
+        fresh.docs.map((d) => [d.id, d.data()]),
+      );
     }
     stop();
     db.close();
@@ -142,7 +146,6 @@ describe('local adapter', () => {
     expect((await db.getDoc(db.doc('c/a'))).data()).toEqual({ v: 1 });
     db.close();
   });
-
 });
 
 async function until(check: () => boolean): Promise<void> {

@@ -42,13 +42,7 @@ import { getFirebaseApp } from '../firebase/app';
 import { DbError, invalidArgument, type DbErrorCode } from './errors';
 import { FieldValue } from './field_values';
 import { Query } from './query';
-import {
-  CollectionRef,
-  DocumentRef,
-  FieldPath,
-  buildCollectionRef,
-  buildDocRef,
-} from './refs';
+import { CollectionRef, DocumentRef, FieldPath, buildCollectionRef, buildDocRef } from './refs';
 import { ListQuerySnapshot, allAdded } from './snapshots';
 import { Timestamp } from './timestamp';
 import {
@@ -205,11 +199,17 @@ function wrapDocs(docs: readonly VendorDocSnap[]): QueryDocumentSnapshot[] {
 }
 
 function checkRef(ref: unknown, method: string): DocumentRef {
-  if (!(ref instanceof DocumentRef)) throw invalidArgument(`Function ${method}() requires a DocumentRef.`);
+  if (!(ref instanceof DocumentRef))
+    throw invalidArgument(`Function ${method}() requires a DocumentRef.`);
   return ref;
 }
 
-function checkSet(ref: DocumentRef, data: DocumentData, options: SetOptions | undefined, method: string) {
+function checkSet(
+  ref: DocumentRef,
+  data: DocumentData,
+  options: SetOptions | undefined,
+  method: string,
+) {
   checkRef(ref, method);
   parseSetData(data, options?.merge === true, { method, docPath: ref.path });
 }
@@ -236,14 +236,19 @@ class FirebaseWriteBatch implements WriteBatch {
 
   private open(): void {
     if (this.committed) {
-      throw new DbError('failed-precondition', 'A write batch can no longer be used after commit() has been called.');
+      throw new DbError(
+        'failed-precondition',
+        'A write batch can no longer be used after commit() has been called.',
+      );
     }
   }
 
   set(ref: DocumentRef, data: DocumentData, options?: SetOptions): WriteBatch {
     this.open();
     checkSet(ref, data, options, 'WriteBatch.set');
-    this.batch.set(this.db.vendorDoc(ref), this.db.vendorData(data), { merge: options?.merge === true });
+    this.batch.set(this.db.vendorDoc(ref), this.db.vendorData(data), {
+      merge: options?.merge === true,
+    });
     this.count++;
     return this;
   }
@@ -282,14 +287,18 @@ class FirebaseTransaction implements Transaction {
   async get(ref: DocumentRef): Promise<DocumentSnapshot> {
     checkRef(ref, 'Transaction.get');
     if (this.count > 0) {
-      throw invalidArgument('Firestore transactions require all reads to be executed before all writes.');
+      throw invalidArgument(
+        'Firestore transactions require all reads to be executed before all writes.',
+      );
     }
     return guard(async () => new FirebaseDocSnapshot(await this.tx.get(this.db.vendorDoc(ref))));
   }
 
   set(ref: DocumentRef, data: DocumentData, options?: SetOptions): Transaction {
     checkSet(ref, data, options, 'Transaction.set');
-    this.tx.set(this.db.vendorDoc(ref), this.db.vendorData(data), { merge: options?.merge === true });
+    this.tx.set(this.db.vendorDoc(ref), this.db.vendorData(data), {
+      merge: options?.merge === true,
+    });
     this.count++;
     return this;
   }
@@ -406,7 +415,11 @@ export class FirebaseDocumentDb implements DocumentDb {
     };
     if (target instanceof DocumentRef) {
       const deliver = next as (s: DocumentSnapshot) => void;
-      return vOnSnapshot(this.vendorDoc(target), (s) => deliver(new FirebaseDocSnapshot(s)), onError);
+      return vOnSnapshot(
+        this.vendorDoc(target),
+        (s) => deliver(new FirebaseDocSnapshot(s)),
+        onError,
+      );
     }
     const deliver = next as (s: QuerySnapshot) => void;
     return vOnSnapshot(
@@ -416,14 +429,14 @@ export class FirebaseDocumentDb implements DocumentDb {
         const byPath = new Map(docs.map((d) => [d.ref.path, d]));
         deliver(
           new ListQuerySnapshot(docs, () =>
-            s.docChanges().map(
-              (c): DocumentChange => ({
-                type: c.type,
-                doc: byPath.get(c.doc.ref.path) ?? (new FirebaseDocSnapshot(c.doc) as QueryDocumentSnapshot),
-                oldIndex: c.oldIndex,
-                newIndex: c.newIndex,
-              }),
-            ),
+            s.docChanges().map((c): DocumentChange => ({
+              type: c.type,
+              doc:
+                byPath.get(c.doc.ref.path) ??
+                (new FirebaseDocSnapshot(c.doc) as QueryDocumentSnapshot),
+              oldIndex: c.oldIndex,
+              newIndex: c.newIndex,
+            })),
           ),
         );
       },

@@ -7,7 +7,14 @@ import type { DocumentDb } from './types';
 
 export { Timestamp } from './timestamp';
 export { DbError, type DbErrorCode } from './errors';
-export { serverTimestamp, increment, arrayUnion, arrayRemove, deleteField, FieldValue } from './field_values';
+export {
+  serverTimestamp,
+  increment,
+  arrayUnion,
+  arrayRemove,
+  deleteField,
+  FieldValue,
+} from './field_values';
 export { query, where, orderBy, limit, startAfter, Query } from './query';
 export type { WhereOp, OrderDirection, QueryConstraint } from './query';
 export { documentId, DocumentRef, CollectionRef, FieldPath } from './refs';

@@ -52,8 +52,7 @@ export interface LocalDbOptions {
 }
 
 type Write =
-  | { kind: 'write'; ref: DocumentRef; parsed: ParsedWrite }
-  | { kind: 'delete'; ref: DocumentRef };
+  { kind: 'write'; ref: DocumentRef; parsed: ParsedWrite } | { kind: 'delete'; ref: DocumentRef };
 
 /** A document a transaction read changed before its commit. */
 class Conflict extends Error {}
@@ -154,7 +153,10 @@ class DocListener {
     if (!this.active) return;
     const last = this.last;
     // Like the hosted backend, a write that leaves the document as it was is no event.
-    if (last !== undefined && (last === null ? rec === null : !!rec && valuesEqual(last.data, rec.data))) {
+    if (
+      last !== undefined &&
+      (last === null ? rec === null : !!rec && valuesEqual(last.data, rec.data))
+    ) {
       return;
     }
     this.last = rec;
@@ -269,7 +271,11 @@ class QueryListener {
 }
 
 /** Index at which `rec` sits in the sorted entries (after equal ones). */
-function insertionIndex(sorted: readonly Entry[], rec: Rec, compare: (a: Rec, b: Rec) => number): number {
+function insertionIndex(
+  sorted: readonly Entry[],
+  rec: Rec,
+  compare: (a: Rec, b: Rec) => number,
+): number {
   let lo = 0;
   let hi = sorted.length;
   while (lo < hi) {
@@ -299,7 +305,10 @@ class LocalWriteBatch implements WriteBatch {
 
   private open(): void {
     if (this.committed) {
-      throw new DbError('failed-precondition', 'A write batch can no longer be used after commit() has been called.');
+      throw new DbError(
+        'failed-precondition',
+        'A write batch can no longer be used after commit() has been called.',
+      );
     }
   }
 
@@ -350,7 +359,9 @@ class LocalTransaction implements Transaction {
     this.open();
     checkRef(ref, 'Transaction.get');
     if (this.writes.length > 0) {
-      throw invalidArgument('Firestore transactions require all reads to be executed before all writes.');
+      throw invalidArgument(
+        'Firestore transactions require all reads to be executed before all writes.',
+      );
     }
     let rec = this.seen.get(ref.path);
     if (rec === undefined) {
@@ -488,7 +499,9 @@ export class LocalDocumentDb implements DocumentDb {
     } catch (e) {
       throw toDbError(e);
     }
-    const docs = recs.map((r) => new StoredDocumentSnapshot(r.path, r.data) as QueryDocumentSnapshot);
+    const docs = recs.map(
+      (r) => new StoredDocumentSnapshot(r.path, r.data) as QueryDocumentSnapshot,
+    );
     return new ListQuerySnapshot(docs, () => allAdded(docs));
   }
 
@@ -566,7 +579,10 @@ export class LocalDocumentDb implements DocumentDb {
         } catch (e) {
           if (!(e instanceof Conflict)) throw e;
           if (attempt >= attempts) {
-            throw new DbError('aborted', 'Transaction failed: the documents it read kept changing.');
+            throw new DbError(
+              'aborted',
+              'Transaction failed: the documents it read kept changing.',
+            );
           }
           await new Promise((r) => setTimeout(r, Math.random() * 10 * attempt));
         }

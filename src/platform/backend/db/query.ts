@@ -28,10 +28,7 @@ export interface StartAfterConstraint {
   readonly snapshot: DocumentSnapshot;
 }
 export type QueryConstraint =
-  | WhereConstraint
-  | OrderByConstraint
-  | LimitConstraint
-  | StartAfterConstraint;
+  WhereConstraint | OrderByConstraint | LimitConstraint | StartAfterConstraint;
 
 /** Where the query resumes: the values of its order fields (the id for documentId()). */
 export interface Cursor {
@@ -55,7 +52,9 @@ export function where(field: string | FieldPath, op: WhereOp, value: unknown): W
   const path = toFieldPath(field, 'where');
   if (!OPS.includes(op)) throw invalidArgument(`Invalid query operator "${String(op)}".`);
   if (value === undefined) {
-    throw invalidArgument('Function where() called with invalid data. Unsupported field value: undefined.');
+    throw invalidArgument(
+      'Function where() called with invalid data. Unsupported field value: undefined.',
+    );
   }
   if ((value === null || Number.isNaN(value)) && op !== '==' && op !== '!=') {
     throw invalidArgument("Invalid query. Null and NaN only support '==' and '!=' comparisons.");
@@ -71,7 +70,9 @@ export function where(field: string | FieldPath, op: WhereOp, value: unknown): W
   if (path.isDocumentId) {
     const values = op === 'in' ? (value as unknown[]) : [value];
     if (op === 'array-contains') {
-      throw invalidArgument("Invalid query. You can't perform 'array-contains' queries on documentId().");
+      throw invalidArgument(
+        "Invalid query. You can't perform 'array-contains' queries on documentId().",
+      );
     }
     for (const v of values) {
       if (v instanceof DocumentRef) continue;
@@ -85,16 +86,23 @@ export function where(field: string | FieldPath, op: WhereOp, value: unknown): W
   return Object.freeze({ type: 'where', field: path, op, value });
 }
 
-export function orderBy(field: string | FieldPath, direction: OrderDirection = 'asc'): OrderByConstraint {
+export function orderBy(
+  field: string | FieldPath,
+  direction: OrderDirection = 'asc',
+): OrderByConstraint {
   if (direction !== 'asc' && direction !== 'desc') {
-    throw invalidArgument(`Function orderBy() called with an invalid direction "${String(direction)}".`);
+    throw invalidArgument(
+      `Function orderBy() called with an invalid direction "${String(direction)}".`,
+    );
   }
   return Object.freeze({ type: 'orderBy', field: toFieldPath(field, 'orderBy'), direction });
 }
 
 export function limit(count: number): LimitConstraint {
   if (!Number.isInteger(count) || count <= 0) {
-    throw invalidArgument(`Function limit() requires a positive whole number, but it was: ${count}.`);
+    throw invalidArgument(
+      `Function limit() requires a positive whole number, but it was: ${count}.`,
+    );
   }
   return Object.freeze({ type: 'limit', limit: count });
 }
@@ -193,7 +201,9 @@ export function query(base: Query | CollectionRef, ...constraints: QueryConstrai
     switch (c?.type) {
       case 'where':
         if (c.op === 'array-contains' && filters.some((f) => f.op === 'array-contains')) {
-          throw invalidArgument("Invalid query. You cannot use more than one 'array-contains' filter.");
+          throw invalidArgument(
+            "Invalid query. You cannot use more than one 'array-contains' filter.",
+          );
         }
         filters.push(c);
         break;

@@ -128,7 +128,9 @@ export class PreparedQuery {
     this.parent = parent;
     this.limit = query.limitCount;
     this.filters = query.filters.map((f) =>
-      f.field.isDocumentId ? keyFilter(f.op, f.value, parent) : fieldFilter(f.field.segments, f.op, f.value),
+      f.field.isDocumentId
+        ? keyFilter(f.op, f.value, parent)
+        : fieldFilter(f.field.segments, f.op, f.value),
     );
     const orders = query.orders;
     this.orders = orders.map((o) => ({
@@ -193,7 +195,8 @@ export class PreparedQuery {
     if (rec.parent !== this.parent) return false;
     for (const f of this.filters) if (!f(rec)) return false;
     // Ordered queries leave out documents that lack an order field.
-    for (const o of this.orders) if (o.path && getPath(rec.data, o.path) === undefined) return false;
+    for (const o of this.orders)
+      if (o.path && getPath(rec.data, o.path) === undefined) return false;
     return this.bound ? this.afterBound(rec) : true;
   }
 
@@ -230,4 +233,3 @@ export class PreparedQuery {
     return this.limit !== null && out.length > this.limit ? out.slice(0, this.limit) : out;
   }
 }
-

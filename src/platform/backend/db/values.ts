@@ -41,13 +41,16 @@ export interface ParseContext {
 function fail(ctx: ParseContext, what: string, field: readonly string[]): never {
   const where = field.length ? ` (found in field ${field.join('.')})` : '';
   const doc = ctx.docPath ? ` in document ${ctx.docPath}` : '';
-  throw invalidArgument(`Function ${ctx.method}() called with invalid data${doc}. ${what}${where}.`);
+  throw invalidArgument(
+    `Function ${ctx.method}() called with invalid data${doc}. ${what}${where}.`,
+  );
 }
 
 function describe(v: unknown): string {
   if (v === undefined) return 'undefined';
   if (typeof v === 'function') return 'a function';
-  if (typeof v === 'object' && v !== null) return `a custom ${v.constructor?.name ?? 'object'} object`;
+  if (typeof v === 'object' && v !== null)
+    return `a custom ${v.constructor?.name ?? 'object'} object`;
   return typeof v;
 }
 
@@ -128,7 +131,11 @@ export function encodeValue(
       if (!collect) fail(ctx, 'Field values are not supported here', child);
       if (value.op.kind === 'delete') {
         if (!collect.allowDelete) {
-          fail(ctx, 'deleteField() can only be used with update() and set() with {merge: true}', child);
+          fail(
+            ctx,
+            'deleteField() can only be used with update() and set() with {merge: true}',
+            child,
+          );
         }
         collect.mask!.push({ path: child, value: DELETE });
       } else {
@@ -141,7 +148,12 @@ export function encodeValue(
       encodeValue(value, ctx, child, collect);
       continue;
     }
-    const enc = encodeValue(value, ctx, child, collect ? { ...collect, mask: null, allowDelete: false } : null);
+    const enc = encodeValue(
+      value,
+      ctx,
+      child,
+      collect ? { ...collect, mask: null, allowDelete: false } : null,
+    );
     if (collect?.mask) collect.mask.push({ path: child, value: enc });
     else out[key] = enc;
   }
@@ -286,7 +298,8 @@ export function applyWrite(base: EncMap | null, w: ParsedWrite, now: EncTimestam
       else setPath(doc, m.path, cloneEnc(m.value));
     }
   }
-  for (const t of w.transforms) setPath(doc, t.path, applyTransform(getPath(doc, t.path), t.op, now));
+  for (const t of w.transforms)
+    setPath(doc, t.path, applyTransform(getPath(doc, t.path), t.op, now));
   return doc;
 }
 

@@ -53,7 +53,10 @@ const ABOUT_US = `<h2>About Korvale</h2>
 <p>Made with care for everyone who wants to grow a little every day. Write to us at hello@korvale.example.</p>`;
 
 const QUOTES: readonly { quota: string; author_name: string }[] = [
-  { quota: 'It does not matter how slowly you go as long as you do not stop.', author_name: 'Confucius' },
+  {
+    quota: 'It does not matter how slowly you go as long as you do not stop.',
+    author_name: 'Confucius',
+  },
   { quota: 'The secret of getting ahead is getting started.', author_name: 'Mark Twain' },
   { quota: 'Well begun is half done.', author_name: 'Aristotle' },
   {
