@@ -83,7 +83,10 @@ export interface DocumentDb {
   getDoc(ref: DocumentRef): Promise<DocumentSnapshot>;
   getDocs(query: Queryable): Promise<QuerySnapshot>;
 
-  /** Delivers the current state at once, then once per committed change to it. */
+  /**
+   * Delivers the current state at once, then once per committed change to it (writes of this
+   * tab and of other tabs). A commit that leaves the document or result as it was is no event.
+   */
   onSnapshot(
     ref: DocumentRef,
     next: (snapshot: DocumentSnapshot) => void,
