@@ -1,36 +1,21 @@
 // The app's texts: one typed member per message; a text that takes values is a function.
 // Each language implements the whole interface, so a missing text is a compile error.
 //
-// Adding a text: add a member under its screen's section here (lowerCamelCase, starting with
-// the screen or area: `splashTagline`, `noInternetTitle`; texts shared by many screens have no
-// prefix: `cancel`, `retry`), then the same member in app_localizations_en.ts, _hi.ts and _gu.ts.
+// The texts live in sections, one file per area under sections/: an interface and its English,
+// Hindi and Gujarati objects. Adding a text: add the member to its section's interface
+// (lowerCamelCase, starting with the screen or area: `splashTagline`, `noInternetTitle`; texts
+// shared by many screens have no prefix: `cancel`, `retry`) and to the section's three objects.
+// A new section is added to the `extends` list below and spread into each language's texts.
 // Texts that stay English in every language (validator messages, badge catalogue, journal mood
 // labels) are not here.
+import type { FrameTexts } from './sections/frame_texts';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsGu } from './app_localizations_gu';
 import { AppLocalizationsHi } from './app_localizations_hi';
 
-export interface AppLocalizations {
+export interface AppLocalizations extends FrameTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
-
-  // Shared
-  readonly cancel: string;
-  readonly retry: string;
-  /** Accessible name of the back button. */
-  readonly back: string;
-  /** Accessible names of a password field's eye button. */
-  readonly showPassword: string;
-  readonly hidePassword: string;
-  /** Label of the Google sign-in button. */
-  readonly google: string;
-
-  // Splash screen
-  readonly splashTagline: string;
-
-  // No-internet screen
-  readonly noInternetTitle: string;
-  readonly noInternetMessage: string;
 }
 
 /** Supported locales, in this order; the first is the fallback. */

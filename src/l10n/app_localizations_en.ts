@@ -1,20 +1,16 @@
 import type { AppLocalizations } from './app_localizations';
+import { frameTextsEn } from './sections/frame_texts';
 
-export class AppLocalizationsEn implements AppLocalizations {
-  readonly localeName = 'en';
+const texts: AppLocalizations = {
+  localeName: 'en',
+  ...frameTextsEn,
+};
 
-  // Shared
-  readonly cancel = 'Cancel';
-  readonly retry = 'Retry';
-  readonly back = 'Back';
-  readonly showPassword = 'Show password';
-  readonly hidePassword = 'Hide password';
-  readonly google = 'Google';
-
-  // Splash screen
-  readonly splashTagline = 'Your AI Personal Growth Companion';
-
-  // No-internet screen
-  readonly noInternetTitle = 'No Internet Connection';
-  readonly noInternetMessage = 'Please check your internet connection and try again.';
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface AppLocalizationsEn extends AppLocalizations {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class AppLocalizationsEn {
+  constructor() {
+    Object.assign(this, texts);
+  }
 }

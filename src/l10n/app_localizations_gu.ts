@@ -1,20 +1,16 @@
 import type { AppLocalizations } from './app_localizations';
+import { frameTextsGu } from './sections/frame_texts';
 
-export class AppLocalizationsGu implements AppLocalizations {
-  readonly localeName = 'gu';
+const texts: AppLocalizations = {
+  localeName: 'gu',
+  ...frameTextsGu,
+};
 
-  // Shared
-  readonly cancel = 'રદ કરો';
-  readonly retry = 'ફરી પ્રયાસ કરો';
-  readonly back = 'પાછા જાઓ';
-  readonly showPassword = 'પાસવર્ડ બતાવો';
-  readonly hidePassword = 'પાસવર્ડ છુપાવો';
-  readonly google = 'Google';
-
-  // Splash screen
-  readonly splashTagline = 'તમારો AI વ્યક્તિગત વિકાસ સાથી';
-
-  // No-internet screen
-  readonly noInternetTitle = 'ઇન્ટરનેટ કનેક્શન નથી';
-  readonly noInternetMessage = 'કૃપા કરીને તમારું ઇન્ટરનેટ કનેક્શન તપાસો અને ફરી પ્રયાસ કરો.';
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface AppLocalizationsGu extends AppLocalizations {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class AppLocalizationsGu {
+  constructor() {
+    Object.assign(this, texts);
+  }
 }

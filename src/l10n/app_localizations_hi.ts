@@ -1,20 +1,16 @@
 import type { AppLocalizations } from './app_localizations';
+import { frameTextsHi } from './sections/frame_texts';
 
-export class AppLocalizationsHi implements AppLocalizations {
-  readonly localeName = 'hi';
+const texts: AppLocalizations = {
+  localeName: 'hi',
+  ...frameTextsHi,
+};
 
-  // Shared
-  readonly cancel = 'रद्द करें';
-  readonly retry = 'पुनः प्रयास करें';
-  readonly back = 'वापस जाएँ';
-  readonly showPassword = 'पासवर्ड दिखाएँ';
-  readonly hidePassword = 'पासवर्ड छिपाएँ';
-  readonly google = 'गूगल';
-
-  // Splash screen
-  readonly splashTagline = 'आपका एआई व्यक्तिगत विकास साथी';
-
-  // No-internet screen
-  readonly noInternetTitle = 'कोई इंटरनेट कनेक्शन नहीं';
-  readonly noInternetMessage = 'कृपया अपने इंटरनेट कनेक्शन की जांच करें और पुनः प्रयास करें।';
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface AppLocalizationsHi extends AppLocalizations {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class AppLocalizationsHi {
+  constructor() {
+    Object.assign(this, texts);
+  }
 }

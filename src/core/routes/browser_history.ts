@@ -38,7 +38,12 @@ function onPopState(event: PopStateEvent): void {
   const top = stack[stack.length - 1];
   if (state?.korvale === 'top' && state.key === top?.key) return;
   // Put our top entry back first, then pop; the pop updates it to the new top.
-  if (top) window.history.pushState({ korvale: 'top', key: top.key } satisfies EntryState, '', urlFor(top));
+  if (top)
+    window.history.pushState(
+      { korvale: 'top', key: top.key } satisfies EntryState,
+      '',
+      urlFor(top),
+    );
   void onBack?.();
 }
 
@@ -53,7 +58,12 @@ export function attachBrowserHistory(store: AppStore, back: () => Promise<void>)
   const top = stack[stack.length - 1];
   // A fresh load always starts at "/": the URL is never read for routing.
   window.history.replaceState({ korvale: 'guard' } satisfies EntryState, '', '/');
-  if (top) window.history.pushState({ korvale: 'top', key: top.key } satisfies EntryState, '', urlFor(top));
+  if (top)
+    window.history.pushState(
+      { korvale: 'top', key: top.key } satisfies EntryState,
+      '',
+      urlFor(top),
+    );
   window.addEventListener('popstate', onPopState);
 }
 

@@ -2,12 +2,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
 import { detachBrowserHistoryForTests } from './browser_history';
-import { canPop, currentLocation, go, pop, push, pushPath, replace, startNavigation } from './navigation';
+import {
+  canPop,
+  currentLocation,
+  go,
+  pop,
+  push,
+  pushPath,
+  replace,
+  startNavigation,
+} from './navigation';
 import { pageStackAtom, setBackGuard } from './page_stack';
 
 let store: ReturnType<typeof createStore>;
 const names = () => store.get(pageStackAtom).map((p) => p.name);
-const popState = () => window.dispatchEvent(new PopStateEvent('popstate', { state: { korvale: 'guard' } }));
+const popState = () =>
+  window.dispatchEvent(new PopStateEvent('popstate', { state: { korvale: 'guard' } }));
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {

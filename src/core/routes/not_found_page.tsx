@@ -1,17 +1,19 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useL10n } from '../../l10n/use_l10n';
 import { go } from './navigation';
 
 /** The page for a location that matches no route; its button starts again at "/". */
 export function NotFoundPage({ path }: { path?: string }) {
+  const l10n = useL10n();
   return (
     <Box
       role="alert"
       sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-start' }}
     >
       <Typography variant="h5" component="h1">
-        Page Not Found
+        {l10n.notFoundTitle}
       </Typography>
       {path && (
         <Typography variant="body2" sx={{ wordBreak: 'break-all' }}>
@@ -19,7 +21,7 @@ export function NotFoundPage({ path }: { path?: string }) {
         </Typography>
       )}
       <Button variant="contained" onClick={() => go('Initial')}>
-        Home
+        {l10n.notFoundHome}
       </Button>
     </Box>
   );

@@ -12,7 +12,8 @@ function PageBody({ page }: { page: Page }) {
   const def = page.name === NOT_FOUND ? undefined : routesByName.get(page.name);
   const extra = useMemo(() => def?.readExtra(page.extra), [def, page.extra]);
   if (!def) return <NotFoundPage path={page.path} />;
-  if (def.requiresExtra && (extra === null || extra === undefined)) return <NotFoundPage path={page.path} />;
+  if (def.requiresExtra && (extra === null || extra === undefined))
+    return <NotFoundPage path={page.path} />;
   const Screen = def.screen;
   return <Screen extra={extra} />;
 }
@@ -29,7 +30,12 @@ export function PageStackView() {
               data-page={page.name}
               inert={!isTop}
               aria-hidden={isTop ? undefined : true}
-              sx={{ display: isTop ? 'flex' : 'none', flexDirection: 'column', minHeight: '100%', height: '100%' }}
+              sx={{
+                display: isTop ? 'flex' : 'none',
+                flexDirection: 'column',
+                minHeight: '100%',
+                height: '100%',
+              }}
             >
               <Suspense fallback={null}>
                 <PageBody page={page} />

@@ -2,22 +2,17 @@
 // shows that a page kept under the stack keeps its state.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
-import { canPop, pop } from './navigation';
+import { CustomBackButton } from '../common/widgets/custom_back_button';
+import { canPop } from './navigation';
 
 export function PlaceholderScreen({ name, details }: { name: string; details?: string }) {
   const [text, setText] = useState('');
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        {canPop() && (
-          <IconButton aria-label="Back" onClick={() => void pop()}>
-            <ArrowBackIosNew fontSize="small" />
-          </IconButton>
-        )}
+        {canPop() && <CustomBackButton />}
         <Typography variant="h5" component="h1">
           {name}
         </Typography>

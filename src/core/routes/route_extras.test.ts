@@ -5,8 +5,14 @@ describe('route extras', () => {
   it.each([
     [{}, { reason: '', focusMinutes: 25, breakMinutes: 5 }],
     [undefined, { reason: '', focusMinutes: 25, breakMinutes: 5 }],
-    [{ reason: 'Read', focusMinutes: 50 }, { reason: 'Read', focusMinutes: 50, breakMinutes: 5 }],
-    [{ focusMinutes: 2.5, breakMinutes: '10' }, { reason: '', focusMinutes: 25, breakMinutes: 5 }],
+    [
+      { reason: 'Read', focusMinutes: 50 },
+      { reason: 'Read', focusMinutes: 50, breakMinutes: 5 },
+    ],
+    [
+      { focusMinutes: 2.5, breakMinutes: '10' },
+      { reason: '', focusMinutes: 25, breakMinutes: 5 },
+    ],
   ])('focus timer %j', (raw, expected) => {
     expect(parseFocusTimerExtra(raw)).toEqual(expected);
   });

@@ -1,5 +1,6 @@
 // Chooses and starts the backend adapters once, at start-up.
 import { config } from '../config';
+import { initializeDb } from './db';
 
 let started: Promise<void> | null = null;
 
@@ -9,6 +10,7 @@ export function initializeBackend(): Promise<void> {
       const { getFirebaseApp } = await import('./firebase/app');
       getFirebaseApp();
     }
+    await initializeDb();
   })();
   return started;
 }

@@ -8,10 +8,13 @@ import HomeRounded from '@mui/icons-material/HomeRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
+import { useL10n } from '../../../../../l10n/use_l10n';
 import { bottomNavIndexProvider } from '../../provider/bottom_nav_provider';
 
 const DashboardScreen = lazy(() => import('./dashboard_screen'));
-const HabitsScreen = lazy(() => import('../../../../habits/presentation/view/screen/habits_screen'));
+const HabitsScreen = lazy(
+  () => import('../../../../habits/presentation/view/screen/habits_screen'),
+);
 const JournalScreen = lazy(
   () => import('../../../../journal/presentation/view/screen/journal_screen'),
 );
@@ -22,6 +25,7 @@ const ProfileScreen = lazy(
 const tabs = [DashboardScreen, HabitsScreen, JournalScreen, ProfileScreen];
 
 export default function MainWrapperScreen() {
+  const l10n = useL10n();
   const [index, setIndex] = useAtom(bottomNavIndexProvider);
   const safeIndex = Number.isInteger(index) && index >= 0 && index < tabs.length ? index : 0;
   const Tab = tabs[safeIndex]!;
@@ -39,10 +43,10 @@ export default function MainWrapperScreen() {
           onChange={(_, v: number) => setIndex(v)}
           component="nav"
         >
-          <BottomNavigationAction label="Home" icon={<HomeRounded />} />
-          <BottomNavigationAction label="Habits" icon={<CheckCircleRounded />} />
-          <BottomNavigationAction label="Journal" icon={<MenuBookRounded />} />
-          <BottomNavigationAction label="Profile" icon={<PersonRounded />} />
+          <BottomNavigationAction label={l10n.navHome} icon={<HomeRounded />} />
+          <BottomNavigationAction label={l10n.navHabits} icon={<CheckCircleRounded />} />
+          <BottomNavigationAction label={l10n.navJournal} icon={<MenuBookRounded />} />
+          <BottomNavigationAction label={l10n.navProfile} icon={<PersonRounded />} />
         </BottomNavigation>
       </Paper>
     </Box>

@@ -1,5 +1,91 @@
-import { PlaceholderScreen } from '../../../../../core/routes/placeholder_screen';
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { keyframes } from '@mui/material/styles';
+import SpaRounded from '@mui/icons-material/SpaRounded';
+import appLogo from '../../../../../assets/image/app_logo.svg';
+import { su } from '../../../../../core/theme/sizes';
+import { useL10n } from '../../../../../l10n/use_l10n';
+import { usePage } from '../../../../../core/routes/page_context';
+import { decideAfterSplash } from '../../provider/splash_decision';
+
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+const growIn = keyframes`
+  from { transform: scale(0.8); }
+  to { transform: scale(1); }
+`;
 
 export default function SplashScreen() {
-  return <PlaceholderScreen name="SplashScreen" />;
+  const l10n = useL10n();
+  const pageKey = usePage()?.page.key;
+  const [logoFailed, setLogoFailed] = useState(false);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    void decideAfterSplash({ pageKey, signal: controller.signal });
+    return () => controller.abort();
+  }, [pageKey]);
+
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'background.default',
+      }}
+    >
+      {/* Fades in with ease-in while it grows with a slight overshoot, both over 1500 ms. */}
+      <Box sx={{ animation: `${fadeIn} 1500ms ease-in both` }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: su(16),
+            animation: `${growIn} 1500ms cubic-bezier(0.34, 1.56, 0.64, 1) both`,
+          }}
+        >
+          <Box
+            sx={{
+              width: su(150),
+              height: su(150),
+              borderRadius: '50%',
+              bgcolor: '#FFFFFF',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              boxShadow: (t) => `0 0 ${su(30)} ${su(6)} ${t.palette.primary.main}4D`,
+            }}
+          >
+            {logoFailed ? (
+              <SpaRounded sx={{ fontSize: su(72), color: 'primary.main' }} />
+            ) : (
+              <Box
+                component="img"
+                src={appLogo}
+                alt=""
+                onError={() => setLogoFailed(true)}
+                sx={{ width: su(96), height: su(96) }}
+              />
+            )}
+          </Box>
+          <Typography
+            variant="headlineMedium"
+            component="h1"
+            sx={{ color: 'primary.main', fontWeight: 700 }}
+          >
+            Korvale Ai
+          </Typography>
+          <Typography variant="bodyMedium" sx={{ color: (t) => t.palette.app.mutedText }}>
+            {l10n.splashTagline}
+          </Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
 }
