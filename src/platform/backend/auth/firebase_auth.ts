@@ -50,6 +50,8 @@ export function emulatorUrl(setting: string | undefined): string | null {
   return /^https?:\/\//.test(s) ? s : `http://${s}`;
 }
 
+const ROUGH_EMAIL_SHAPE = /^[^@]+@[^@]+$/;
+
 /** Addresses are trimmed here too, so both backends take the same input the same way. */
 export class FirebaseAuthPort implements AuthPort {
   constructor(private readonly auth: Auth) {}
@@ -84,7 +86,12 @@ export class FirebaseAuthPort implements AuthPort {
   }
 
   sendPasswordResetEmail(email: string): Promise<void> {
-    return mapped(() => sendPasswordResetEmail(this.auth, email.trim()));
+    const address = email.trim();
+    // The hosted service refuses a malformed address here too, but its emulator lets one
+    // through; this loosest shape check refuses nothing the service would accept.
+    if (address !== '' && !ROUGH_EMAIL_SHAPE.test(address))
+      return Promise.reject(new AuthError('auth/invalid-email'));
+    return mapped(() => sendPasswordResetEmail(this.auth, address));
   }
 
   async signInWithGoogle(): Promise<GoogleSignInResult> {

@@ -1,0 +1,61 @@
+// The app on the hosted adapters in Chromium, through the emulators: proves the browser
+// transport of the Firebase SDK, which the Node contract runs do not use.
+import { control, expect, test } from '../../../e2e/fixtures';
+import { emulatorPortsFromEnv } from '../e2e_ports';
+import { DEMO_PROJECT_ID, firestoreAbsentReason } from '../peers';
+
+const absent = firestoreAbsentReason();
+const ports = emulatorPortsFromEnv();
+const firestore = `http://127.0.0.1:${ports.firestore}`;
+
+/** The document as the emulator itself holds it (its REST API; "owner" passes any rules). */
+async function emulatorDocument(path: string): Promise<{ fields: Record<string, unknown> } | null> {
+  const url = `${firestore}/v1/projects/${DEMO_PROJECT_ID}/databases/(default)/documents/${path}`;
+  const r = await fetch(url, { headers: { authorization: 'Bearer owner' } });
+  if (r.status === 404) return null;
+  expect(r.ok, `emulator answered ${r.status}`).toBe(true);
+  return (await r.json()) as { fields: Record<string, unknown> };
+}
+
+test.describe('the app on the hosted adapters', () => {
+  test.skip(!!absent, `Firebase browser test did not run: ${absent}`);
+
+  test.beforeEach(async ({ context }) => {
+    // Only this machine's peers: nothing may reach a hosted service from this run.
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  });
+
+  test('writes and reads a document through the Firestore emulator', async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction(
+      () => !!(window as unknown as { korvaleTest?: { db?: unknown } }).korvaleTest?.db,
+    );
+    const path = `e2e_probe/p${Date.now().toString(36)}`;
+    await control(page, 'db', 'set', path, {
+      text: 'hello from Chromium',
+      n: 3,
+      nested: { list: [1, 'two'] },
+      at: { $serverTimestamp: true },
+    });
+    const read = await control<Record<string, unknown>>(page, 'db', 'get', path);
+    expect(read).toMatchObject({ text: 'hello from Chromium', n: 3, nested: { list: [1, 'two'] } });
+    expect(read.at).toEqual({ $timestamp: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) });
+
+    const stored = await emulatorDocument(path);
+    expect(stored?.fields).toMatchObject({
+      text: { stringValue: 'hello from Chromium' },
+      n: { integerValue: '3' },
+      at: { timestampValue: expect.any(String) },
+    });
+    expect(Date.parse((stored!.fields.at as { timestampValue: string }).timestampValue)).toBe(
+      Date.parse((read.at as { $timestamp: string }).$timestamp),
+    );
+
+    await control(page, 'db', 'delete', path);
+    expect(await emulatorDocument(path)).toBeNull();
+  });
+
+  // Waits for the registration screen: register by the form, land on goalSelection, and find
+  // the new user's document (user/<uid>) in the emulator.
+  test.fixme('registers through the screen and lands on goalSelection', async () => {});
+});
