@@ -60,22 +60,45 @@ for (let i = 0; i < 100; i++) {
 
 const browser = await chromium.launch(chromiumLaunchOptions());
 try {
-  const first = { js: 0, css: 0 };
+  // What the first screen needs: every script and style sheet requested by the time it is in
+  // the page; and, apart, what is fetched by the time the network is idle (prefetches included).
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await ctx.newPage();
-  const seen = new Set();
-  page.on('response', (res) => {
-    const u = new URL(res.url());
-    if (u.origin === new URL(url).origin) seen.add(u.pathname);
+  await page.addInitScript(() => {
+    const w = window;
+    new MutationObserver((_, obs) => {
+      if (document.querySelector('[data-page="Initial"]')) {
+        w.__firstScreenAt = performance.now();
+        obs.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(url, { waitUntil: 'networkidle' });
+  const entries = await page.evaluate(() => {
+    const shownAt = window.__firstScreenAt ?? Infinity;
+    return performance
+      .getEntriesByType('resource')
+      .map((e) => ({ path: new URL(e.name).pathname, beforePaint: e.startTime <= shownAt }));
+  });
   await ctx.close();
-  for (const p of seen) {
-    const f = join(outDir, p);
-    if (p.endsWith('.js')) first.js += gz(f);
-    if (p.endsWith('.css')) first.css += gz(f);
-  }
-  console.log(`first screen: JS ${kb(first.js)} gzipped, CSS ${kb(first.css)} gzipped`);
+  const verbose = process.argv.includes('--files');
+  const sum = (list) => {
+    const t = { js: 0, css: 0 };
+    for (const { path } of list) {
+      const f = join(outDir, path);
+      if (path.endsWith('.js')) t.js += gz(f);
+      if (path.endsWith('.css')) t.css += gz(f);
+    }
+    return t;
+  };
+  const assets = entries.filter((e) => /\.(js|css)$/.test(e.path));
+  if (verbose)
+    for (const e of assets)
+      console.log(`  ${kb(gz(join(outDir, e.path))).padStart(9)}  ${e.beforePaint ? 'first' : 'later'}  ${e.path}`);
+  const first = sum(assets.filter((e) => e.beforePaint));
+  const idle = sum(assets);
+  console.log(`first screen: JS ${kb(first.js)} gzipped, CSS ${kb(first.css)} gzipped (requested before it is shown)`);
+  console.log(`by network idle: JS ${kb(idle.js)} gzipped, CSS ${kb(idle.css)} gzipped (prefetches included)`);
   console.log(`whole app:    JS ${kb(total.js)} gzipped, CSS ${kb(total.css)} gzipped`);
 
   const paints = [];

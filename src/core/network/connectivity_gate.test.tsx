@@ -56,7 +56,9 @@ describe('ConnectivityGate', () => {
     expect(gate).toHaveAttribute('data-connectivity-gate', 'online');
 
     act(() => client.setOverride(['none']));
-    expect(screen.getByRole('heading', { name: 'No Internet Connection' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'No Internet Connection' }),
+    ).toBeInTheDocument();
     expect(gate).toHaveAttribute('inert');
     expect(gate).toHaveAttribute('aria-hidden', 'true');
     const ticksWhenOffline = Number(screen.getByTestId('ticks').textContent);
@@ -84,6 +86,7 @@ describe('ConnectivityGate', () => {
       </TestFrame>,
     );
     act(() => client.setOverride(['none']));
+    await screen.findByRole('button', { name: 'Retry' });
     // Back without an event reaching the app: only Retry finds out.
     vi.spyOn(client, 'checkConnectivity').mockResolvedValue(['mobile']);
     await user.click(screen.getByRole('button', { name: 'Retry' }));

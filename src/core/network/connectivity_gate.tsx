@@ -1,14 +1,27 @@
 // While offline, the no-internet screen covers the navigator. The navigator stays mounted
 // beneath it, inert and hidden from assistive technology, so typed text, scroll positions and
 // running timers survive a dropped connection.
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { connectivityProvider } from './connectivity_notifier';
-import { NoInternetScreen } from './no_internet_screen';
+
+const loadNoInternetScreen = () => import('./no_internet_screen');
+const NoInternetScreen = lazy(() =>
+  loadNoInternetScreen().then((m) => ({ default: m.NoInternetScreen })),
+);
+
+/** Fetches the offline screen once the app is idle, while there is still a connection. */
+function usePrefetchOfflineScreen(): void {
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 1000));
+    idle(() => void loadNoInternetScreen());
+  }, []);
+}
 
 export function ConnectivityGate({ children }: { children: ReactNode }) {
   const connected = useAtomValue(connectivityProvider);
+  usePrefetchOfflineScreen();
   return (
     <>
       <Box
@@ -31,7 +44,9 @@ export function ConnectivityGate({ children }: { children: ReactNode }) {
             overflowY: 'auto',
           }}
         >
-          <NoInternetScreen />
+          <Suspense fallback={null}>
+            <NoInternetScreen />
+          </Suspense>
         </Box>
       )}
     </>

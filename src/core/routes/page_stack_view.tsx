@@ -1,12 +1,15 @@
 // Renders every page of the stack; only the top one shows, the others stay mounted,
 // hidden and inert, so a page that is returned to keeps its state.
-import { Suspense, useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import { routesByName } from './app_routes';
-import { NotFoundPage } from './not_found_page';
 import { PageContext } from './page_context';
 import { NOT_FOUND, pageStackAtom, type Page } from './page_stack';
+
+const NotFoundPage = lazy(() =>
+  import('./not_found_page').then((m) => ({ default: m.NotFoundPage })),
+);
 
 function PageBody({ page }: { page: Page }) {
   const def = page.name === NOT_FOUND ? undefined : routesByName.get(page.name);

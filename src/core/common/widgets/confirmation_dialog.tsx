@@ -1,15 +1,9 @@
 // A yes-or-no dialog. `ConfirmationDialog.show` needs no context: the host at the app's root
 // draws it. The answer is true only for the confirm button; cancel and dismissal give false.
-import { useEffect, useSyncExternalStore } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { su } from '../../theme/sizes';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { debugLog } from '../../utils/debug_log';
-import { useL10n } from '../../../l10n/use_l10n';
+
+const ConfirmationDialogView = lazy(() => import('./confirmation_dialog_view'));
 
 export interface ConfirmationDialogOptions {
   title: string;
@@ -21,7 +15,7 @@ export interface ConfirmationDialogOptions {
   confirmColor?: string;
 }
 
-interface OpenDialog {
+export interface OpenDialog {
   readonly id: number;
   readonly options: ConfirmationDialogOptions;
   readonly open: boolean;
@@ -74,60 +68,18 @@ const getDialogs = () => dialogs;
 /** Draws the open dialogs. Mount it once at the app's root. */
 export function ConfirmationDialogHost() {
   const list = useSyncExternalStore(subscribe, getDialogs, getDialogs);
-  const l10n = useL10n();
   useEffect(() => {
     hosts += 1;
     return () => {
       hosts -= 1;
     };
   }, []);
+  // The dialog's code loads the first time one opens, so the first screen doesn't carry it.
+  if (list.length === 0) return null;
   return (
-    <>
-      {list.map((d) => {
-        const cancelText = d.options.cancelText ?? l10n.cancel;
-        const confirmColor = d.options.confirmColor ?? defaultConfirmColor;
-        const titleId = `confirmation-dialog-title-${d.id}`;
-        const messageId = `confirmation-dialog-message-${d.id}`;
-        return (
-          <Dialog
-            key={d.id}
-            open={d.open}
-            onClose={() => answer(d.id, false)}
-            slotProps={{
-              transition: { onExited: () => remove(d.id) },
-              paper: { sx: { borderRadius: su(16) } },
-            }}
-            aria-labelledby={titleId}
-            aria-describedby={messageId}
-          >
-            <DialogTitle id={titleId} sx={{ fontWeight: 700, fontSize: su(18) }}>
-              {d.options.title}
-            </DialogTitle>
-            <DialogContent>
-              <DialogContentText id={messageId} sx={{ fontSize: su(14) }}>
-                {d.options.message}
-              </DialogContentText>
-            </DialogContent>
-            <DialogActions sx={{ px: su(16), pb: su(12) }}>
-              <Button variant="text" onClick={() => answer(d.id, false)}>
-                {cancelText}
-              </Button>
-              <Button
-                variant="contained"
-                onClick={() => answer(d.id, true)}
-                sx={{
-                  bgcolor: confirmColor,
-                  color: '#FFFFFF',
-                  '&:hover': { bgcolor: confirmColor },
-                }}
-              >
-                {d.options.confirmText}
-              </Button>
-            </DialogActions>
-          </Dialog>
-        );
-      })}
-    </>
+    <Suspense fallback={null}>
+      <ConfirmationDialogView dialogs={list} onAnswer={answer} onExited={remove} />
+    </Suspense>
   );
 }
 

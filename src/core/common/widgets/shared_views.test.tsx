@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 describe('ConfirmationDialog', () => {
-  function openDialog(cancelText?: string) {
+  async function openDialog(cancelText?: string) {
     render(
       <TestFrame>
         <ConfirmationDialogHost />
@@ -47,12 +47,15 @@ describe('ConfirmationDialog', () => {
         cancelText,
       });
     });
-    return answer;
+    // The dialog's drawing loads on first use.
+    await screen.findByRole('dialog');
+    // Wrapped, so awaiting the opening doesn't also wait for the answer.
+    return { answer };
   }
 
   it('answers true for the confirm button and false for cancel', async () => {
     const user = userEvent.setup();
-    const yes = openDialog();
+    const { answer: yes } = await openDialog();
     expect(screen.getByRole('dialog', { name: 'Delete Habit' })).toHaveTextContent(
       'Are you sure you want to delete this habit?',
     );
@@ -60,20 +63,20 @@ describe('ConfirmationDialog', () => {
     await expect(yes).resolves.toBe(true);
     cleanup();
 
-    const no = openDialog('Keep');
+    const { answer: no } = await openDialog('Keep');
     await user.click(screen.getByRole('button', { name: 'Keep' }));
     await expect(no).resolves.toBe(false);
   });
 
   it('counts a dismissal (Escape or a tap outside) as cancel, with the default cancel text', async () => {
     const user = userEvent.setup();
-    const viaEscape = openDialog();
+    const { answer: viaEscape } = await openDialog();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
     await user.keyboard('{Escape}');
     await expect(viaEscape).resolves.toBe(false);
     cleanup();
 
-    const viaBackdrop = openDialog();
+    const { answer: viaBackdrop } = await openDialog();
     const backdrop = document.querySelector('.MuiBackdrop-root');
     expect(backdrop).not.toBeNull();
     await user.click(backdrop!);
@@ -82,7 +85,7 @@ describe('ConfirmationDialog', () => {
 
   it('the default cancel text follows the language', async () => {
     await act(() => appStore.get(localeProvider.notifier).changeLocale('hi'));
-    openDialog();
+    await openDialog();
     expect(screen.getByRole('button', { name: 'रद्द करें' })).toBeInTheDocument();
     await act(() => appStore.get(localeProvider.notifier).changeLocale('en'));
   });

@@ -1,0 +1,70 @@
+// The drawing of the open confirmation dialogs, loaded when the first one opens.
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { su } from '../../theme/sizes';
+import { useL10n } from '../../../l10n/use_l10n';
+import { defaultConfirmColor, type OpenDialog } from './confirmation_dialog';
+
+export default function ConfirmationDialogView({
+  dialogs: list,
+  onAnswer: answer,
+  onExited: remove,
+}: {
+  dialogs: readonly OpenDialog[];
+  onAnswer: (id: number, value: boolean) => void;
+  onExited: (id: number) => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <>
+      {list.map((d) => {
+        const cancelText = d.options.cancelText ?? l10n.cancel;
+        const confirmColor = d.options.confirmColor ?? defaultConfirmColor;
+        const titleId = `confirmation-dialog-title-${d.id}`;
+        const messageId = `confirmation-dialog-message-${d.id}`;
+        return (
+          <Dialog
+            key={d.id}
+            open={d.open}
+            onClose={() => answer(d.id, false)}
+            slotProps={{
+              transition: { onExited: () => remove(d.id) },
+              paper: { sx: { borderRadius: su(16) } },
+            }}
+            aria-labelledby={titleId}
+            aria-describedby={messageId}
+          >
+            <DialogTitle id={titleId} sx={{ fontWeight: 700, fontSize: su(18) }}>
+              {d.options.title}
+            </DialogTitle>
+            <DialogContent>
+              <DialogContentText id={messageId} sx={{ fontSize: su(14) }}>
+                {d.options.message}
+              </DialogContentText>
+            </DialogContent>
+            <DialogActions sx={{ px: su(16), pb: su(12) }}>
+              <Button variant="text" onClick={() => answer(d.id, false)}>
+                {cancelText}
+              </Button>
+              <Button
+                variant="contained"
+                onClick={() => answer(d.id, true)}
+                sx={{
+                  bgcolor: confirmColor,
+                  color: '#FFFFFF',
+                  '&:hover': { bgcolor: confirmColor },
+                }}
+              >
+                {d.options.confirmText}
+              </Button>
+            </DialogActions>
+          </Dialog>
+        );
+      })}
+    </>
+  );
+}
