@@ -1,0 +1,125 @@
+// The account actions that the sign-in, registration and reset screens run, with their progress.
+import { atom, Notifier, type PrimitiveAtom } from '../../../../core/providers/providers';
+import { appStore, type AppStore } from '../../../../core/providers/store';
+import { getIt } from '../../../../core/di/get_it';
+import { StorageServiceToken } from '../../../../core/di/tokens';
+import { StorageKeys } from '../../../../core/constants/storage_keys';
+import type { StorageService } from '../../../../core/services/storage_services/storage_service';
+import { debugLog } from '../../../../core/utils/debug_log';
+import { ErrorHandler } from '../../../../core/utils/error_handler';
+import { notifierProvider } from '../../../../core/utils/notifier_provider';
+import type { AuthRepository } from '../../domain/repositories/auth_repository';
+import { authRepositoryProvider } from './auth_repository_provider';
+
+export const AuthStatus = {
+  initial: 'initial',
+  loading: 'loading',
+  success: 'success',
+  error: 'error',
+} as const;
+export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
+
+export class AuthState {
+  constructor(
+    readonly status: AuthStatus = AuthStatus.initial,
+    readonly errorMessage: string | null = null,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Always takes a status; a missing message keeps the current one. */
+  copyWith(status: AuthStatus, errorMessage?: string | null): AuthState {
+    return new AuthState(status, errorMessage === undefined ? this.errorMessage : errorMessage);
+  }
+}
+
+export class AuthNotifier extends Notifier<AuthState> {
+  private readonly _repository: AuthRepository;
+  private readonly storage: () => StorageService;
+
+  constructor(
+    store: AppStore,
+    repository: AuthRepository,
+    storage: () => StorageService = () => getIt.get(StorageServiceToken),
+  ) {
+    super(store, new AuthState());
+    this._repository = repository;
+    this.storage = storage;
+  }
+
+  signInWithEmail(email: string, password: string): Promise<boolean> {
+    return this.signIn(() => this._repository.signInWithEmail(email, password));
+  }
+
+  registerWithEmail(name: string, email: string, password: string): Promise<boolean> {
+    return this.signIn(() => this._repository.registerWithEmail(name, email, password));
+  }
+
+  /** False on failure and on a cancelled account choice (which ends in `initial`). */
+  signInWithGoogle(): Promise<boolean> {
+    return this.signIn(() => this._repository.signInWithGoogle());
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<boolean> {
+    this.state = this.state.copyWith(AuthStatus.loading);
+    try {
+      await this._repository.sendPasswordResetEmail(email);
+      this.state = this.state.copyWith(AuthStatus.success);
+      return true;
+    } catch (error) {
+      this.state = this.state.copyWith(AuthStatus.error, ErrorHandler.getMessage(error));
+      return false;
+    }
+  }
+
+  /** Never throws: a failed sign-out leaves its message in the state. */
+  async signOut(): Promise<void> {
+    try {
+      await this._repository.signOut();
+      this.state = this.state.copyWith(AuthStatus.initial);
+    } catch (error) {
+      this.state = this.state.copyWith(AuthStatus.error, ErrorHandler.getMessage(error));
+    }
+  }
+
+  private async signIn(run: () => Promise<unknown>): Promise<boolean> {
+    this.state = this.state.copyWith(AuthStatus.loading);
+    let signedIn = false;
+    try {
+      const record = await run();
+      if (record === null) {
+        // The Google account choice was cancelled: nothing happened.
+        this.state = this.state.copyWith(AuthStatus.initial);
+        return false;
+      }
+      signedIn = true;
+      await this.storage().setBool(StorageKeys.isLogin, true);
+      this.state = this.state.copyWith(AuthStatus.success);
+      return true;
+    } catch (error) {
+      // A sign-in reported as failed must not leave the user signed in.
+      if (signedIn) await this.signOutQuietly();
+      this.state = this.state.copyWith(AuthStatus.error, ErrorHandler.getMessage(error));
+      return false;
+    }
+  }
+
+  private async signOutQuietly(): Promise<void> {
+    try {
+      await this._repository.signOut();
+    } catch (error) {
+      debugLog('Signing out after a failed sign-in failed', error);
+    }
+  }
+}
+
+export const authProvider = notifierProvider<AuthNotifier, AuthState>(
+  (get) => new AuthNotifier(appStore, get(authRepositoryProvider)),
+);
+
+/**
+ * True while a Google sign-in started from the sign-in or registration screen runs. It falls
+ * back to false once no screen watches it.
+ */
+export const googleAuthLoadingProvider: PrimitiveAtom<boolean> = atom(false);
+googleAuthLoadingProvider.onMount = (set) => () => set(false);
