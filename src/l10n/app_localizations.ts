@@ -9,11 +9,12 @@
 // Texts that stay English in every language (validator messages, badge catalogue, journal mood
 // labels) are not here.
 import type { FrameTexts } from './sections/frame_texts';
+import type { AuthTexts } from './sections/auth_texts';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsGu } from './app_localizations_gu';
 import { AppLocalizationsHi } from './app_localizations_hi';
 
-export interface AppLocalizations extends FrameTexts {
+export interface AppLocalizations extends FrameTexts, AuthTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

@@ -1,9 +1,11 @@
 import type { AppLocalizations } from './app_localizations';
 import { frameTextsEn } from './sections/frame_texts';
+import { authTextsEn } from './sections/auth_texts';
 
 const texts: AppLocalizations = {
   localeName: 'en',
   ...frameTextsEn,
+  ...authTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

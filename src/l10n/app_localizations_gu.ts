@@ -1,9 +1,11 @@
 import type { AppLocalizations } from './app_localizations';
 import { frameTextsGu } from './sections/frame_texts';
+import { authTextsGu } from './sections/auth_texts';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
   ...frameTextsGu,
+  ...authTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -1,9 +1,11 @@
 import type { AppLocalizations } from './app_localizations';
 import { frameTextsHi } from './sections/frame_texts';
+import { authTextsHi } from './sections/auth_texts';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
   ...frameTextsHi,
+  ...authTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
