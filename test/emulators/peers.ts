@@ -13,7 +13,7 @@ import {
 } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
 import { startStorageTestServer } from './storage_server';
 
 export const DEMO_PROJECT_ID = 'demo-korvale';
@@ -33,11 +33,22 @@ export function firestoreEmulatorPath(): string {
   return process.env.FIRESTORE_EMULATOR_PATH?.trim() || DEFAULT_FIRESTORE_EMULATOR_PATH;
 }
 
-/** Why the Firebase db suite cannot run on this machine, or null when it can. */
+/** Why the Firestore emulator cannot run on this machine, or null when it can. */
 export function firestoreAbsentReason(path = firestoreEmulatorPath()): string | null {
-  return existsSync(path)
+  if (!existsSync(path))
+    return `Firestore emulator not found at ${path} (set FIRESTORE_EMULATOR_PATH)`;
+  // Its launcher runs $JAVA, or java from PATH.
+  const java = process.env.JAVA?.trim();
+  const found = java ? existsSync(java) || onPath(java) : onPath('java');
+  return found
     ? null
-    : `Firestore emulator not found at ${path} (set FIRESTORE_EMULATOR_PATH)`;
+    : `the Firestore emulator at ${path} needs Java 17 or newer, and ${java ? `JAVA=${java} is not there` : 'java is not on PATH'}`;
+}
+
+function onPath(command: string): boolean {
+  return (process.env.PATH ?? '')
+    .split(delimiter)
+    .some((dir) => dir !== '' && existsSync(join(dir, command)));
 }
 
 /** Ports that were free a moment ago; all different. */
