@@ -10,11 +10,13 @@
 // labels) are not here.
 import type { FrameTexts } from './sections/frame_texts';
 import type { AuthTexts } from './sections/auth_texts';
+import type { ProfileTexts } from './sections/profile_texts';
+import type { SettingsTexts } from './sections/settings_texts';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsGu } from './app_localizations_gu';
 import { AppLocalizationsHi } from './app_localizations_hi';
 
-export interface AppLocalizations extends FrameTexts, AuthTexts {
+export interface AppLocalizations extends FrameTexts, AuthTexts, ProfileTexts, SettingsTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

@@ -1,11 +1,15 @@
 import type { AppLocalizations } from './app_localizations';
 import { frameTextsEn } from './sections/frame_texts';
 import { authTextsEn } from './sections/auth_texts';
+import { profileTextsEn } from './sections/profile_texts';
+import { settingsTextsEn } from './sections/settings_texts';
 
 const texts: AppLocalizations = {
   localeName: 'en',
   ...frameTextsEn,
   ...authTextsEn,
+  ...profileTextsEn,
+  ...settingsTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

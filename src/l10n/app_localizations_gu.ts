@@ -1,11 +1,15 @@
 import type { AppLocalizations } from './app_localizations';
 import { frameTextsGu } from './sections/frame_texts';
 import { authTextsGu } from './sections/auth_texts';
+import { profileTextsGu } from './sections/profile_texts';
+import { settingsTextsGu } from './sections/settings_texts';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
   ...frameTextsGu,
   ...authTextsGu,
+  ...profileTextsGu,
+  ...settingsTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -1,11 +1,15 @@
 import type { AppLocalizations } from './app_localizations';
 import { frameTextsHi } from './sections/frame_texts';
 import { authTextsHi } from './sections/auth_texts';
+import { profileTextsHi } from './sections/profile_texts';
+import { settingsTextsHi } from './sections/settings_texts';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
   ...frameTextsHi,
   ...authTextsHi,
+  ...profileTextsHi,
+  ...settingsTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
