@@ -1,0 +1,105 @@
+// The profile: the signed-in user's record followed live, the repository that saves it, and the
+// notifier that the edit screen drives.
+import {
+  atom,
+  Notifier,
+  streamProvider,
+  type PrimitiveAtom,
+} from '../../../../core/providers/providers';
+import { appStore, type AppStore } from '../../../../core/providers/store';
+import { ErrorHandler } from '../../../../core/utils/error_handler';
+import { notifierProvider } from '../../../../core/utils/notifier_provider';
+import { getDb } from '../../../../platform/backend/db';
+import type { PickedImage } from '../../../../platform/device/image_picker';
+import { currentUidProvider } from '../../../auth/presentation/provider/user_providers';
+import { ProfileRepositoryImpl } from '../../data/repositories/profile_repository_impl';
+import { ProfileEntity } from '../../domain/entities/profile_entity';
+import type { ProfileRepository } from '../../domain/repositories/profile_repository';
+
+export const ProfileStatus = {
+  initial: 'initial',
+  loading: 'loading',
+  success: 'success',
+  error: 'error',
+} as const;
+export type ProfileStatus = (typeof ProfileStatus)[keyof typeof ProfileStatus];
+
+export class ProfileState {
+  constructor(
+    readonly status: ProfileStatus = ProfileStatus.initial,
+    readonly errorMessage: string | null = null,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Always takes a status; a missing message keeps the current one. */
+  copyWith(status: ProfileStatus, errorMessage?: string | null): ProfileState {
+    return new ProfileState(status, errorMessage === undefined ? this.errorMessage : errorMessage);
+  }
+}
+
+export class ProfileNotifier extends Notifier<ProfileState> {
+  constructor(
+    store: AppStore,
+    private readonly _repository: ProfileRepository,
+  ) {
+    super(store, new ProfileState());
+  }
+
+  /** True once the profile is saved; false with the error's text in the state. */
+  async updateProfile(email: string, name: string, image?: PickedImage | null): Promise<boolean> {
+    this.state = this.state.copyWith(ProfileStatus.loading);
+    try {
+      await this._repository.updateProfile(email, name, image ?? null);
+      this.state = this.state.copyWith(ProfileStatus.success);
+      return true;
+    } catch (error) {
+      this.state = this.state.copyWith(ProfileStatus.error, ErrorHandler.getMessage(error));
+      return false;
+    }
+  }
+}
+
+/** The one profile repository of the run, built on first use. */
+export const profileRepositoryProvider = atom<ProfileRepository>(() => new ProfileRepositoryImpl());
+
+export const profileProvider = notifierProvider<ProfileNotifier, ProfileState>(
+  (get) => new ProfileNotifier(appStore, get(profileRepositoryProvider)),
+);
+
+/**
+ * The signed-in user's profile from `user/{uid}`, live; null with nobody signed in or no
+ * document. A key of the wrong type makes that snapshot an error.
+ */
+export const profileDataProvider = streamProvider<ProfileEntity | null>((get) => {
+  const uid = get(currentUidProvider);
+  if (!uid) {
+    return (next) => {
+      next(null);
+      return () => {};
+    };
+  }
+  return (next, fail) => {
+    const db = getDb();
+    return db.onSnapshot(
+      db.doc('user', uid),
+      (snap) => {
+        let profile: ProfileEntity | null;
+        try {
+          const data = snap.exists() ? snap.data() : undefined;
+          profile = data ? ProfileEntity.fromMap(uid, data) : null;
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        next(profile);
+      },
+      fail,
+    );
+  };
+});
+
+/** The photo picked on the edit screen; empty again once no screen watches it. */
+export const selectedProfileImageProvider: PrimitiveAtom<PickedImage | null> =
+  atom<PickedImage | null>(null);
+selectedProfileImageProvider.onMount = (set) => () => set(null);
