@@ -9,6 +9,7 @@
 // Texts that stay English in every language (validator messages, badge catalogue, journal mood
 // labels) are not here.
 import type { FrameTexts } from './sections/frame_texts';
+import type { NotificationsTexts } from './sections/notifications_texts';
 import type { AuthTexts } from './sections/auth_texts';
 import type { ProfileTexts } from './sections/profile_texts';
 import type { SettingsTexts } from './sections/settings_texts';
@@ -16,7 +17,8 @@ import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsGu } from './app_localizations_gu';
 import { AppLocalizationsHi } from './app_localizations_hi';
 
-export interface AppLocalizations extends FrameTexts, AuthTexts, ProfileTexts, SettingsTexts {
+export interface AppLocalizations
+  extends FrameTexts, NotificationsTexts, AuthTexts, ProfileTexts, SettingsTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

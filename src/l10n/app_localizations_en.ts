@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { frameTextsEn } from './sections/frame_texts';
+import { notificationsTextsEn } from './sections/notifications_texts';
 import { authTextsEn } from './sections/auth_texts';
 import { profileTextsEn } from './sections/profile_texts';
 import { settingsTextsEn } from './sections/settings_texts';
@@ -7,6 +8,7 @@ import { settingsTextsEn } from './sections/settings_texts';
 const texts: AppLocalizations = {
   localeName: 'en',
   ...frameTextsEn,
+  ...notificationsTextsEn,
   ...authTextsEn,
   ...profileTextsEn,
   ...settingsTextsEn,

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { frameTextsGu } from './sections/frame_texts';
+import { notificationsTextsGu } from './sections/notifications_texts';
 import { authTextsGu } from './sections/auth_texts';
 import { profileTextsGu } from './sections/profile_texts';
 import { settingsTextsGu } from './sections/settings_texts';
@@ -7,6 +8,7 @@ import { settingsTextsGu } from './sections/settings_texts';
 const texts: AppLocalizations = {
   localeName: 'gu',
   ...frameTextsGu,
+  ...notificationsTextsGu,
   ...authTextsGu,
   ...profileTextsGu,
   ...settingsTextsGu,

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import { frameTextsHi } from './sections/frame_texts';
+import { notificationsTextsHi } from './sections/notifications_texts';
 import { authTextsHi } from './sections/auth_texts';
 import { profileTextsHi } from './sections/profile_texts';
 import { settingsTextsHi } from './sections/settings_texts';
@@ -7,6 +8,7 @@ import { settingsTextsHi } from './sections/settings_texts';
 const texts: AppLocalizations = {
   localeName: 'hi',
   ...frameTextsHi,
+  ...notificationsTextsHi,
   ...authTextsHi,
   ...profileTextsHi,
   ...settingsTextsHi,
