@@ -14,6 +14,7 @@ import { PageStackView } from './core/routes/page_stack_view';
 import { darkTheme, lightTheme, neonTheme, themeTransition } from './core/theme/app_theme';
 import { isNeonActive } from './core/theme/neon_rule';
 import { themeProvider } from './core/theme/theme_notifier';
+import { SuspensionWrapper } from './feature/auth/presentation/view/widget/suspension_wrapper';
 import { gamificationProvider } from './feature/gamification/presentation/provider/gamification_provider';
 import type { SupportedLocale } from './l10n/app_localizations';
 import { muiLocaleFor } from './l10n/toolkit_locales';
@@ -77,7 +78,7 @@ export function MyApp() {
         }}
       >
         <ConnectivityGate>
-          <PageStackView />
+          <SuspensionWrapper child={<PageStackView />} />
         </ConnectivityGate>
       </Box>
       <CustomSnackBarHost />
