@@ -52,7 +52,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `VITE_TEST_CONTROLS=true npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `VITE_TEST_CONTROLS=true npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --bypass-lock --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 240_000,

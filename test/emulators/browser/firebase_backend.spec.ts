@@ -55,7 +55,27 @@ test.describe('the app on the hosted adapters', () => {
     expect(await emulatorDocument(path)).toBeNull();
   });
 
-  // Waits for the registration screen: register by the form, land on goalSelection, and find
-  // the new user's document (user/<uid>) in the emulator.
-  test.fixme('registers through the screen and lands on goalSelection', async () => {});
+  test('registers through the screen and lands on goalSelection', async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction(
+      () => !!(window as unknown as { korvaleTest?: { nav?: unknown } }).korvaleTest?.nav,
+    );
+    await control(page, 'nav', 'go', 'registerScreen');
+    const form = page.locator('[data-page]:visible');
+    const address = `ann.${Date.now().toString(36)}@example.com`;
+    await form.getByRole('textbox', { name: 'Full Name' }).fill('  Ann Lee  ');
+    await form.getByRole('textbox', { name: 'Email Address' }).fill(address);
+    await form.getByLabel('Password', { exact: true }).fill('Secret#123');
+    await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await expect(page).toHaveURL(/\/goal-selection$/);
+    const uid = await control<string>(page, 'auth', 'currentUid');
+    expect(uid).toMatch(/^\w{20,}$/);
+    const stored = await emulatorDocument(`user/${uid}`);
+    expect(stored?.fields).toMatchObject({
+      name: { stringValue: 'Ann Lee' },
+      email: { stringValue: address },
+      is_user_suspend: { booleanValue: false },
+      created_at: { timestampValue: expect.any(String) },
+    });
+  });
 });
