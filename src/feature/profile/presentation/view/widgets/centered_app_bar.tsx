@@ -1,0 +1,33 @@
+// The app bar of the profile and settings pages: an optional back button and a centred title.
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { CustomBackButton } from '../../../../../core/common/widgets/custom_back_button';
+import { su } from '../../../../../core/theme/sizes';
+
+export interface CenteredAppBarProps {
+  title: string;
+  showBack?: boolean;
+  /** Transparent, over the page's background. */
+  transparent?: boolean;
+}
+
+export function CenteredAppBar({
+  title,
+  showBack = false,
+  transparent = false,
+}: CenteredAppBarProps) {
+  const side = su(48);
+  return (
+    <AppBar position="static" sx={transparent ? { backgroundColor: 'transparent' } : undefined}>
+      <Toolbar disableGutters sx={{ px: su(4), minHeight: su(56) }}>
+        <Box sx={{ width: side, display: 'flex' }}>{showBack && <CustomBackButton />}</Box>
+        <Typography variant="appBarTitle" component="h1" sx={{ flex: 1 }} noWrap>
+          {title}
+        </Typography>
+        <Box sx={{ width: side }} />
+      </Toolbar>
+    </AppBar>
+  );
+}
