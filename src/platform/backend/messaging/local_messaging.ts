@@ -1,0 +1,122 @@
+// The embedded backend's push messaging: nothing is sent to this device from outside, so the
+// adapter has a token of its own, and test builds deliver messages through it.
+import { requestBrowserNotificationPermission } from './browser_permission';
+import type {
+  AuthorizationStatus,
+  ForegroundPresentationOptions,
+  MessageListener,
+  MessagingPort,
+  PermissionRequest,
+  RemoteMessage,
+  TokenListener,
+  Unsubscribe,
+} from './messaging_port';
+import { toRemoteMessage } from './remote_message';
+
+const TOKEN_KEY = 'korvale_local_push_token';
+/** Where a test build keeps the message that the next start is launched with. */
+export const LAUNCH_MESSAGE_KEY = 'korvale_launch_message';
+
+function browserStorage(kind: 'localStorage' | 'sessionStorage'): Storage | null {
+  try {
+    return typeof window !== 'undefined' ? window[kind] : null;
+  } catch {
+    return null;
+  }
+}
+
+function newToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(24));
+  return `local-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+export class LocalMessaging implements MessagingPort {
+  private token: string | null = null;
+  private readonly topics: string[] = [];
+  private readonly tokenListeners = new Set<TokenListener>();
+  private readonly foreground = new Set<MessageListener>();
+  private readonly opened = new Set<MessageListener>();
+
+  constructor(
+    private readonly permission: () => Promise<AuthorizationStatus> = requestBrowserNotificationPermission,
+  ) {}
+
+  requestPermission(_request: PermissionRequest): Promise<AuthorizationStatus> {
+    return this.permission();
+  }
+
+  async setForegroundNotificationPresentationOptions(
+    _options: ForegroundPresentationOptions,
+  ): Promise<void> {}
+
+  async getToken(): Promise<string | null> {
+    if (this.token) return this.token;
+    const store = browserStorage('localStorage');
+    let token = store?.getItem(TOKEN_KEY) ?? null;
+    if (!token) {
+      token = newToken();
+      store?.setItem(TOKEN_KEY, token);
+    }
+    this.token = token;
+    return token;
+  }
+
+  onTokenRefresh(listener: TokenListener): Unsubscribe {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    if (!this.topics.includes(topic)) this.topics.push(topic);
+  }
+
+  onMessage(listener: MessageListener): Unsubscribe {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: MessageListener): Unsubscribe {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+
+  async getInitialMessage(): Promise<RemoteMessage | null> {
+    const store = browserStorage('sessionStorage');
+    const raw = store?.getItem(LAUNCH_MESSAGE_KEY) ?? null;
+    if (raw === null) return null;
+    store?.removeItem(LAUNCH_MESSAGE_KEY);
+    return toRemoteMessage(JSON.parse(raw));
+  }
+
+  /** Nothing runs apart from the app here. */
+  setBackgroundMessageHandler(_handler: (message: RemoteMessage) => Promise<void>): void {}
+
+  // What the platform would do, for tests.
+
+  subscribedTopics(): string[] {
+    return [...this.topics];
+  }
+
+  /** A message arriving while the app is in the foreground. */
+  deliverForeground(message: RemoteMessage): void {
+    for (const l of [...this.foreground]) l(message);
+  }
+
+  /** A tap on a message's notification while the app ran in the background. */
+  deliverTap(message: RemoteMessage): void {
+    for (const l of [...this.opened]) l(message);
+  }
+
+  /** The next start of this tab is launched by a tap on this message. */
+  launchNextStartWith(message: unknown): void {
+    browserStorage('sessionStorage')?.setItem(LAUNCH_MESSAGE_KEY, JSON.stringify(message));
+  }
+
+  /** A new token from the platform. */
+  refreshToken(): void {
+    const token = newToken();
+    this.token = token;
+    browserStorage('localStorage')?.setItem(TOKEN_KEY, token);
+    for (const l of [...this.tokenListeners]) l(token);
+  }
+}
