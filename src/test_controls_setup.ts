@@ -4,6 +4,8 @@ import { registerNavigationTestControls } from './core/routes/navigation_test_co
 import { registerAnalyticsTestControls } from './platform/backend/analytics';
 import { registerAuthTestControls } from './platform/backend/auth';
 import { registerDbTestControls } from './platform/backend/db/test_controls';
+import { registerMessagingTestControls } from './platform/backend/messaging';
+import { registerNotificationsTestControls } from './platform/device/notifications';
 import { appStore } from './core/providers/store';
 import { registerTestControls } from './core/test_controls';
 import { localeProvider } from './l10n/locale_notifier';
@@ -15,6 +17,8 @@ export function registerTestControlsForRun(): void {
   registerDbTestControls();
   registerAuthTestControls();
   registerAnalyticsTestControls();
+  registerMessagingTestControls();
+  registerNotificationsTestControls();
   // The language as the settings sheet changes it.
   registerTestControls('l10n', {
     changeLocale: (code: string) => appStore.get(localeProvider.notifier).changeLocale(String(code)),
