@@ -5,6 +5,7 @@ import { getIt } from '../../../../core/di/get_it';
 import { StorageServiceToken } from '../../../../core/di/tokens';
 import { StorageKeys } from '../../../../core/constants/storage_keys';
 import type { StorageService } from '../../../../core/services/storage_services/storage_service';
+import { removeTokenFromUser } from '../../../../core/services/notification_service/push_token';
 import { debugLog } from '../../../../core/utils/debug_log';
 import { getAuthPort, type AuthPort, type AuthUser } from '../../../../platform/backend/auth';
 import {
@@ -105,6 +106,8 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   async signOut(): Promise<void> {
+    // While still signed in: the next person on this device must not get this user's pushes.
+    await removeTokenFromUser(this.auth.currentUser?.uid, this.db);
     // The Google step is best effort: an e-mail user may have no Google session at all, and a
     // failure there must not leave the account signed in.
     try {
