@@ -33,6 +33,7 @@ async function readTarget(uid: string): Promise<RouteName> {
 
 function sleep(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
     const t = setTimeout(resolve, ms);
     signal.addEventListener('abort', () => {
       clearTimeout(t);
@@ -57,6 +58,8 @@ export async function decideAfterSplash({
     // An unreadable store must not keep the splash up for ever: treat it as signed out.
     debugLog('Splash: reading is_login failed', error);
   }
+  // The wait counts from the read of is_login; restoring the session runs inside it.
+  const waited = sleep(splashWaitMs, signal);
   const auth = getAuthPort();
   // A saved session is restored asynchronously; until then it would look like none.
   let user = null;
@@ -65,7 +68,7 @@ export async function decideAfterSplash({
   } catch (error) {
     debugLog('Splash: restoring the session failed', error);
   }
-  await sleep(splashWaitMs, signal);
+  await waited;
   if (!stillShown()) return;
   if (!isLogin || !user) {
     go('onBoardingScreen');
