@@ -47,6 +47,8 @@ describe('passwordValidator', () => {
     // A leading blank is refused before the length is looked at.
     [' ab', 'No leading white spaces allowed.'],
     [' Abcdef1!', 'No leading white spaces allowed.'],
+    // Only the space character counts as a leading blank.
+    ['\tAbcdefg1!', null],
     ['abc', 'Password must be at least 8 characters long'],
     ['ABCDEFG1!', 'Password must contain at least one small letter'],
     ['abcdefg1!', 'Password must contain at least one capital letter'],

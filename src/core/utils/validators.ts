@@ -23,7 +23,7 @@ export function emailValidator(value: string | null | undefined): string | null 
 }
 
 const passwordRules: ReadonlyArray<readonly [(v: string) => boolean, string]> = [
-  [(v) => /^\s/.test(v), 'No leading white spaces allowed.'],
+  [(v) => v.startsWith(' '), 'No leading white spaces allowed.'],
   [(v) => v.length < 8, 'Password must be at least 8 characters long'],
   [(v) => !/[a-z]/.test(v), 'Password must contain at least one small letter'],
   [(v) => !/[A-Z]/.test(v), 'Password must contain at least one capital letter'],
