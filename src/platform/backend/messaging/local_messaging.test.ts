@@ -5,9 +5,10 @@ import { toRemoteMessage } from './remote_message';
 
 describe('local messaging', () => {
   it('delivers the launch message of the next start once', async () => {
-    const m = new LocalMessaging(async () => 'denied');
+    const m = new LocalMessaging(async () => 'denied', true);
     m.launchNextStartWith({ data: { type: 'habit' }, messageId: 'x', sentTime: 5 });
-    const next = new LocalMessaging(async () => 'denied');
+    expect(await new LocalMessaging(async () => 'denied', false).getInitialMessage()).toBeNull();
+    const next = new LocalMessaging(async () => 'denied', true);
     expect(await next.getInitialMessage()).toEqual({
       data: { type: 'habit' },
       messageId: 'x',

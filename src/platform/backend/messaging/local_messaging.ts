@@ -1,5 +1,6 @@
 // The embedded backend's push messaging: nothing is sent to this device from outside, so the
 // adapter has a token of its own, and test builds deliver messages through it.
+import { testControlsEnabled } from '../../../core/test_controls';
 import { requestBrowserNotificationPermission } from './browser_permission';
 import type {
   AuthorizationStatus,
@@ -39,6 +40,8 @@ export class LocalMessaging implements MessagingPort {
 
   constructor(
     private readonly permission: () => Promise<AuthorizationStatus> = requestBrowserNotificationPermission,
+    /** Only test builds are launched by a message; nothing else sends one here. */
+    private readonly launchMessages: boolean = testControlsEnabled,
   ) {}
 
   requestPermission(_request: PermissionRequest): Promise<AuthorizationStatus> {
@@ -81,6 +84,7 @@ export class LocalMessaging implements MessagingPort {
   }
 
   async getInitialMessage(): Promise<RemoteMessage | null> {
+    if (!this.launchMessages) return null;
     const store = browserStorage('sessionStorage');
     const raw = store?.getItem(LAUNCH_MESSAGE_KEY) ?? null;
     if (raw === null) return null;
