@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { ThemeProvider } from '@mui/material/styles';
@@ -82,13 +82,13 @@ describe('SettingsScreen', () => {
     const user = renderSettings();
     await user.click(screen.getByRole('button', { name: /^Language/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Select Language' });
-    const items = Array.from(sheet.querySelectorAll('[role="listitem"]'));
+    const items = within(sheet).getAllByRole('radio');
     expect(items.map((i) => i.textContent)).toEqual([
       'EnglishEnglish',
       'हिन्दीHindi',
       'ગુજરાતીGujarati',
     ]);
-    expect(items.map((i) => i.getAttribute('aria-current'))).toEqual(['true', null, null]);
+    expect(items.map((i) => i.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
     await user.click(items[1]!);
     expect(appStore.get(localeProvider)).toBe('hi');
     expect(await screen.findByRole('heading', { name: 'सेटिंग्स' })).toBeInTheDocument();

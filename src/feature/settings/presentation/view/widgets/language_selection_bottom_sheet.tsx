@@ -75,14 +75,18 @@ export function LanguageSelectionBottomSheet({ open, onClose }: LanguageSelectio
         <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, mb: su(16) }}>
           {l10n.settingsAppearance}
         </Typography>
-        <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: su(12) }}>
+        <Box
+          role="radiogroup"
+          aria-label={l10n.settingsLanguage}
+          sx={{ display: 'flex', flexDirection: 'column', gap: su(12) }}
+        >
           {languages.map((lang) => {
             const selected = lang.code === current;
             return (
               <ButtonBase
                 key={lang.code}
-                role="listitem"
-                aria-current={selected ? 'true' : undefined}
+                role="radio"
+                aria-checked={selected}
                 onClick={() => choose(lang.code)}
                 sx={{
                   justifyContent: 'space-between',
