@@ -21,6 +21,7 @@ export function registerTestControlsForRun(): void {
   registerNotificationsTestControls();
   // The language as the settings sheet changes it.
   registerTestControls('l10n', {
-    changeLocale: (code: string) => appStore.get(localeProvider.notifier).changeLocale(String(code)),
+    changeLocale: (code: string) =>
+      appStore.get(localeProvider.notifier).changeLocale(String(code)),
   });
 }
