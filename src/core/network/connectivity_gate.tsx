@@ -1,9 +1,14 @@
 // While offline, the no-internet screen covers the navigator. The navigator stays mounted
 // beneath it, inert and hidden from assistive technology, so typed text, scroll positions and
 // running timers survive a dropped connection.
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
+import { su } from '../theme/sizes';
+import { debugLog } from '../utils/debug_log';
+import { useL10n } from '../../l10n/use_l10n';
 import { connectivityProvider } from './connectivity_notifier';
 
 const loadNoInternetScreen = () => import('./no_internet_screen');
@@ -15,8 +20,70 @@ const NoInternetScreen = lazy(() =>
 function usePrefetchOfflineScreen(): void {
   useEffect(() => {
     const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 1000));
-    idle(() => void loadNoInternetScreen());
+    // A failed fetch is met again, and handled, when the screen is needed.
+    idle(() => void loadNoInternetScreen().catch(() => undefined));
   }, []);
+}
+
+/**
+ * The offline screen's code is fetched over the network, which is just what may be missing.
+ * When that fails, this plain stand-in shows the same texts and Retry instead of taking the
+ * whole app down.
+ */
+function OfflineFallback() {
+  const l10n = useL10n();
+  const notifier = useAtomValue(connectivityProvider.notifier);
+  return (
+    <Box
+      component="main"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        gap: su(16),
+        px: su(32),
+      }}
+    >
+      <Typography variant="headlineSmall" component="h1" sx={{ fontWeight: 700 }}>
+        {l10n.noInternetTitle}
+      </Typography>
+      <Typography variant="bodyMedium">{l10n.noInternetMessage}</Typography>
+      <ButtonBase
+        onClick={() => void notifier.retryConnection()}
+        sx={{
+          mt: su(16),
+          width: '100%',
+          minHeight: su(52),
+          borderRadius: su(12),
+          bgcolor: 'primary.main',
+          color: '#FFFFFF',
+          fontSize: su(15),
+          fontWeight: 600,
+        }}
+      >
+        {l10n.retry}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+class OfflineScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog('The offline screen could not be loaded: ', error);
+  }
+
+  override render() {
+    return this.state.failed ? <OfflineFallback /> : this.props.children;
+  }
 }
 
 export function ConnectivityGate({ children }: { children: ReactNode }) {
@@ -44,9 +111,11 @@ export function ConnectivityGate({ children }: { children: ReactNode }) {
             overflowY: 'auto',
           }}
         >
-          <Suspense fallback={null}>
-            <NoInternetScreen />
-          </Suspense>
+          <OfflineScreenBoundary>
+            <Suspense fallback={null}>
+              <NoInternetScreen />
+            </Suspense>
+          </OfflineScreenBoundary>
         </Box>
       )}
     </>
