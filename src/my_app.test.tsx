@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ConfirmationDialog } from './core/common/widgets/confirmation_dialog';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from './core/di/get_it';
@@ -57,5 +59,33 @@ describe('MyApp', () => {
     expect(document.querySelector('[data-page]')).toBeInTheDocument();
     act(() => client.setOverride(['wifi']));
     expect(screen.queryByRole('heading', { name: 'कोई इंटरनेट कनेक्शन नहीं' })).not.toBeInTheDocument();
+  });
+
+  it('keeps an open dialog out of sight while offline and brings it back, unanswered, after', async () => {
+    const user = userEvent.setup();
+    renderApp();
+    await act(() => appStore.get(localeProvider.notifier).changeLocale('en'));
+    let answer: boolean | undefined;
+    act(() => {
+      void ConfirmationDialog.show({
+        title: 'Delete habit?',
+        message: 'This cannot be undone.',
+        confirmText: 'Delete',
+      }).then((a) => (answer = a));
+    });
+    expect(await screen.findByRole('dialog', { name: 'Delete habit?' })).toBeInTheDocument();
+
+    const client = getIt.get(ConnectivityToken) as BrowserConnectivity;
+    act(() => client.setOverride(['none']));
+    // The offline screen is what shows, and what assistive technology reaches.
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Delete habit?' })).not.toBeInTheDocument(),
+    );
+    expect(answer).toBeUndefined();
+
+    act(() => client.setOverride(['wifi']));
+    await user.click(await screen.findByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(answer).toBe(true));
   });
 });

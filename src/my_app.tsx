@@ -10,6 +10,7 @@ import { ConfirmationDialogHost } from './core/common/widgets/confirmation_dialo
 import { CustomSnackBarHost } from './core/common/widgets/custom_snack_bar';
 import { AppConstants } from './core/constants/app_constants';
 import { ConnectivityGate } from './core/network/connectivity_gate';
+import { connectivityProvider } from './core/network/connectivity_notifier';
 import { PageStackView } from './core/routes/page_stack_view';
 import { darkTheme, lightTheme, neonTheme, themeTransition } from './core/theme/app_theme';
 import { isNeonActive } from './core/theme/neon_rule';
@@ -45,6 +46,7 @@ export function MyApp() {
   const mode = useAtomValue(themeProvider);
   const locale = useAtomValue(appLocaleProvider);
   const { stats } = useAtomValue(gamificationProvider);
+  const connected = useAtomValue(connectivityProvider);
   // While the shop's neon theme is active and unlocked the app is dark with the neon colours,
   // whatever the stored mode.
   const base = isNeonActive(stats) ? neonTheme : mode === 'dark' ? darkTheme : lightTheme;
@@ -82,7 +84,8 @@ export function MyApp() {
         </ConnectivityGate>
       </Box>
       <CustomSnackBarHost />
-      <ConfirmationDialogHost />
+      {/* A dialog belongs to the page beneath the offline screen: out of sight while offline. */}
+      <ConfirmationDialogHost hidden={!connected} />
     </ThemeProvider>
   );
 }

@@ -65,8 +65,11 @@ function subscribe(listener: () => void): () => void {
 
 const getDialogs = () => dialogs;
 
-/** Draws the open dialogs. Mount it once at the app's root. */
-export function ConfirmationDialogHost() {
+/**
+ * Draws the open dialogs. Mount it once at the app's root. While `hidden` (the offline screen
+ * covers the app) the dialogs stay open, unanswered, out of sight, and come back after.
+ */
+export function ConfirmationDialogHost({ hidden = false }: { hidden?: boolean }) {
   const list = useSyncExternalStore(subscribe, getDialogs, getDialogs);
   useEffect(() => {
     hosts += 1;
@@ -78,7 +81,7 @@ export function ConfirmationDialogHost() {
   if (list.length === 0) return null;
   return (
     <Suspense fallback={null}>
-      <ConfirmationDialogView dialogs={list} onAnswer={answer} onExited={remove} />
+      <ConfirmationDialogView dialogs={list} hidden={hidden} onAnswer={answer} onExited={remove} />
     </Suspense>
   );
 }

@@ -11,10 +11,12 @@ import { defaultConfirmColor, type OpenDialog } from './confirmation_dialog';
 
 export default function ConfirmationDialogView({
   dialogs: list,
+  hidden,
   onAnswer: answer,
   onExited: remove,
 }: {
   dialogs: readonly OpenDialog[];
+  hidden: boolean;
   onAnswer: (id: number, value: boolean) => void;
   onExited: (id: number) => void;
 }) {
@@ -29,10 +31,12 @@ export default function ConfirmationDialogView({
         return (
           <Dialog
             key={d.id}
-            open={d.open}
+            // Hidden, it closes without an answer and stays mounted to open again as it was.
+            open={d.open && !hidden}
+            keepMounted={d.open}
             onClose={() => answer(d.id, false)}
             slotProps={{
-              transition: { onExited: () => remove(d.id) },
+              transition: { onExited: () => !d.open && remove(d.id) },
               paper: { sx: { borderRadius: su(16) } },
             }}
             aria-labelledby={titleId}
