@@ -29,6 +29,10 @@ export interface LocalFileStorageOptions {
   dbName?: string;
 }
 
+function linkVersion(link: string): number {
+  return Number(/[?&]v=(\d+)/.exec(link)?.[1]);
+}
+
 function linkFor(path: string, version: number): string {
   return `${LOCAL_FILE_SCHEME}//${path.split('/').map(encodeURIComponent).join('/')}?v=${version}`;
 }
@@ -94,8 +98,15 @@ export class LocalFileStorage implements FileStoragePort {
     const path = pathOfLocalLink(link);
     if (path === null)
       throw new FileStorageError('storage/invalid-url', `"${link}" is not a valid file link.`);
-    // Whatever version the link names, it shows the file as it is now, as the hosted backend does.
+    // Like the hosted backend's download tokens, a link stops working once the file is
+    // uploaded again: only the current version's link shows it.
     const file = await this.read(path);
+    if (linkVersion(link) !== file.version) {
+      throw new FileStorageError(
+        'storage/unauthorized',
+        'This link belongs to an earlier upload of the file.',
+      );
+    }
     const cached = this.shown.get(path);
     if (cached?.version === file.version) return cached.url;
     if (cached) URL.revokeObjectURL(cached.url);
@@ -107,9 +118,8 @@ export class LocalFileStorage implements FileStoragePort {
   peekDisplayUrl(link: string): string | null {
     if (!isLocalFileLink(link)) return link;
     const path = pathOfLocalLink(link);
-    const version = Number(/[?&]v=(\d+)/.exec(link)?.[1]);
     const cached = path === null ? undefined : this.shown.get(path);
-    return cached && cached.version >= version ? cached.url : null;
+    return cached && cached.version === linkVersion(link) ? cached.url : null;
   }
 
   /** Closes the database and releases the object URLs (tests). */

@@ -54,6 +54,22 @@ export function runStorageContract(name: string, makeHarness: () => Promise<Stor
       expect(shown.type).toBe('image/png');
     });
 
+    it('a new upload retires the former link, as download tokens do', async () => {
+      const path = freshPath();
+      await h.storage.uploadBytes(path, new Uint8Array([1, 2, 3]), { contentType: 'image/jpeg' });
+      const former = await h.storage.getDownloadURL(path);
+      await h.storage.uploadBytes(path, new Uint8Array([4, 5]), { contentType: 'image/jpeg' });
+      const loads = async (link: string) => {
+        try {
+          return (await fetch(await h.storage.resolveDisplayUrl(link))).ok;
+        } catch {
+          return false;
+        }
+      };
+      expect(await loads(former)).toBe(false);
+      expect(await loads(await h.storage.getDownloadURL(path))).toBe(true);
+    });
+
     it('asking for the link of a missing file fails with object-not-found', async () => {
       await expect(h.storage.getDownloadURL(freshPath())).rejects.toMatchObject({
         code: 'storage/object-not-found',

@@ -46,7 +46,7 @@ describe('local file storage', () => {
     expect(after.peekDisplayUrl(link)).toBe(url);
   });
 
-  it('each upload gives a new link, and an old link shows the current file', async () => {
+  it('each upload gives a new link, and the old link no longer opens', async () => {
     const s = makeStorage(freshDbName());
     const path = 'profile_images/u1.jpg';
     await s.uploadBytes(path, new Uint8Array([1]), { contentType: 'image/jpeg' });
@@ -61,7 +61,10 @@ describe('local file storage', () => {
     const secondUrl = await s.resolveDisplayUrl(second);
     expect(secondUrl).not.toBe(firstUrl);
     expect(await bytesAt(secondUrl)).toEqual([2]);
-    expect(await bytesAt(await s.resolveDisplayUrl(first))).toEqual([2]);
+    await expect(s.resolveDisplayUrl(first)).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
+    expect(s.peekDisplayUrl(first)).toBeNull();
   });
 
   it('stores only the viewed part of a Uint8Array that views a larger buffer', async () => {
