@@ -1,15 +1,100 @@
 // While the signed-in user's record says suspended, a notice covers every screen; its only
 // action is to log out. The screens beneath stay mounted and keep running, but they are inert
 // and hidden from assistive technology, so the notice's button is the one control left.
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { useAtomValue } from 'jotai';
+import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { go } from '../../../../../core/routes/navigation';
 import { su } from '../../../../../core/theme/sizes';
+import { debugLog } from '../../../../../core/utils/debug_log';
+import { useL10n } from '../../../../../l10n/use_l10n';
 import type { AuthEntity } from '../../../domain/entities/auth_entity';
 import { userProvider } from '../../provider/user_providers';
 
 const loadNotice = () => import('./suspension_notice');
 const SuspensionNotice = lazy(() => loadNotice().then((m) => ({ default: m.SuspensionNotice })));
+
+/**
+ * The notice's code is fetched over the network when first needed. When that fails, this plain
+ * stand-in shows the same texts and Logout instead of taking the whole app down.
+ */
+function SuspensionNoticeFallback() {
+  const l10n = useL10n();
+  const store = useStore();
+  const logout = async () => {
+    try {
+      const { authProvider } = await import('../../provider/auth_provider');
+      await store.get(authProvider.notifier).signOut();
+    } catch (error) {
+      // As after a failed sign-out: the welcome screen still shows, under the notice.
+      debugLog('Logging out from the suspension notice failed: ', error);
+    }
+    go('onBoardingScreen');
+  };
+  return (
+    <Box
+      sx={(t) => ({
+        width: '100%',
+        bgcolor: t.palette.app.card,
+        borderRadius: su(20),
+        boxShadow: t.shadows[8],
+        p: su(24),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: su(16),
+      })}
+    >
+      <Typography
+        id="suspension-title"
+        variant="headlineSmall"
+        component="h2"
+        sx={{ fontWeight: 700 }}
+      >
+        {l10n.suspendedTitle}
+      </Typography>
+      <Typography id="suspension-message" variant="bodyMedium">
+        {l10n.suspendedMessage}
+      </Typography>
+      <ButtonBase
+        autoFocus
+        onClick={() => void logout()}
+        sx={(t) => ({
+          mt: su(8),
+          width: '100%',
+          minHeight: su(50),
+          borderRadius: su(12),
+          bgcolor: '#FF5252',
+          color: '#FFFFFF',
+          fontFamily: t.typography.fontFamily,
+          fontSize: su(15),
+          fontWeight: 700,
+        })}
+      >
+        {l10n.suspendedLogout}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+class SuspensionNoticeBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog('The suspension notice could not be loaded: ', error);
+  }
+
+  override render() {
+    return this.state.failed ? <SuspensionNoticeFallback /> : this.props.children;
+  }
+}
 
 export function SuspensionWrapper({ child }: { child: ReactNode }) {
   const value = useAtomValue(userProvider);
@@ -21,8 +106,9 @@ export function SuspensionWrapper({ child }: { child: ReactNode }) {
   const signedIn = record !== null;
 
   useEffect(() => {
-    // Fetch the notice while the connection is there, once someone is signed in.
-    if (signedIn) void loadNotice();
+    // Fetch the notice while the connection is there, once someone is signed in. A failed
+    // fetch is met again, and handled, when the notice is needed.
+    if (signedIn) void loadNotice().catch(() => undefined);
   }, [signedIn]);
 
   return (
@@ -55,9 +141,11 @@ export function SuspensionWrapper({ child }: { child: ReactNode }) {
             p: su(24),
           })}
         >
-          <Suspense fallback={null}>
-            <SuspensionNotice />
-          </Suspense>
+          <SuspensionNoticeBoundary>
+            <Suspense fallback={null}>
+              <SuspensionNotice />
+            </Suspense>
+          </SuspensionNoticeBoundary>
         </Box>
       )}
     </>
