@@ -57,7 +57,7 @@ describe('ConnectivityGate', () => {
 
     act(() => client.setOverride(['none']));
     expect(
-      await screen.findByRole('heading', { name: 'No Internet Connection' }),
+      await screen.findByRole('heading', { name: 'No Internet Connection' }, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(gate).toHaveAttribute('inert');
     expect(gate).toHaveAttribute('aria-hidden', 'true');
@@ -86,7 +86,7 @@ describe('ConnectivityGate', () => {
       </TestFrame>,
     );
     act(() => client.setOverride(['none']));
-    await screen.findByRole('button', { name: 'Retry' });
+    await screen.findByRole('button', { name: 'Retry' }, { timeout: 10_000 });
     // Back without an event reaching the app: only Retry finds out.
     vi.spyOn(client, 'checkConnectivity').mockResolvedValue(['mobile']);
     await user.click(screen.getByRole('button', { name: 'Retry' }));

@@ -39,6 +39,19 @@ describe('streamProvider', () => {
     expect(s.cancel).toHaveBeenCalledTimes(1);
   });
 
+  it('starts from loading again when it is followed anew, not from a stale value', () => {
+    const s = manualStream<string>();
+    const p = streamProvider(() => s.subscribe);
+    const store = createStore();
+    const unsub = store.sub(p, () => {});
+    s.emit('old');
+    unsub();
+    store.sub(p, () => {});
+    expect(store.get(p)).toEqual({ state: 'loading' });
+    s.emit('new');
+    expect(AsyncValue.valueOrNull(store.get(p))).toBe('new');
+  });
+
   it('subscribes again when a dependency changes', () => {
     const uid = atom<string | null>('a');
     const subs: string[] = [];

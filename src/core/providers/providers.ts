@@ -24,7 +24,11 @@ export function streamProvider<T>(create: (get: Getter) => Subscribe<T>): Atom<A
   const holder = atom((get) => {
     const { subscribe } = get(source);
     const cell = atom<AsyncValue<T>>(AsyncValue.loading<T>());
+    let mountedBefore = false;
     cell.onMount = (set) => {
+      // Events were missed while nobody listened: start again from loading, not a stale value.
+      if (mountedBefore) set(AsyncValue.loading<T>());
+      mountedBefore = true;
       let open = true;
       const cancel = subscribe(
         (value) => open && set(AsyncValue.data(value)),

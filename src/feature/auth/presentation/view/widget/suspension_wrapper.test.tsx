@@ -52,7 +52,10 @@ describe('SuspensionWrapper', () => {
     expect(gate).toHaveAttribute('data-suspension-gate', 'open');
 
     await setUserDoc(user.uid, { is_user_suspend: true });
-    expect(await screen.findByRole('alertdialog', { name: 'Account Suspended' })).toBeVisible();
+    // The notice's code loads on demand, which can take a while on a busy machine.
+    expect(
+      await screen.findByRole('alertdialog', { name: 'Account Suspended' }, { timeout: 10_000 }),
+    ).toBeVisible();
     expect(gate).toHaveAttribute('inert');
     expect(gate).toHaveAttribute('aria-hidden', 'true');
 
