@@ -13,7 +13,8 @@ test.describe('app frame', () => {
     await expect(page.getByRole('heading', { name: 'Korvale Ai' })).toBeVisible();
     await expect(page.getByText('Your AI Personal Growth Companion')).toBeVisible();
     await expect(page).toHaveTitle('Korvale Ai');
-    expect(await bodyBackground(page)).toBe('rgb(248, 250, 252)');
+    // Colours change over a 200 ms transition.
+    await expect.poll(() => bodyBackground(page)).toBe('rgb(248, 250, 252)');
     await page.waitForURL(/\/onboarding$/, { timeout: 8000 });
     const elapsed = Date.now() - started;
     expect(elapsed).toBeGreaterThanOrEqual(2500);

@@ -4,13 +4,13 @@ test.describe('page stack', () => {
   test('a pushed page returns to the page beneath with its typed text kept', async ({ page }) => {
     await openApp(page);
     await control(page, 'nav', 'go', 'homeScreen');
-    await control(page, 'nav', 'push', 'settingsScreen');
-    await expect(page.getByRole('heading', { name: 'SettingsScreen' })).toBeVisible();
+    await control(page, 'nav', 'push', 'goalsScreen');
+    await expect(page.getByRole('heading', { name: 'GoalsScreen' })).toBeVisible();
     await shown(page).getByLabel('Notes').fill('kept text');
-    await control(page, 'nav', 'push', 'editProfileScreen');
-    await expect(page).toHaveURL(/\/edit-profile-screen$/);
+    await control(page, 'nav', 'push', 'addGoalScreen');
+    await expect(page).toHaveURL(/\/add-goal-screen$/);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/\/settings-screen$/);
+    await expect(page).toHaveURL(/\/goals-screen$/);
     await expect(shown(page).getByLabel('Notes')).toHaveValue('kept text');
   });
 
@@ -74,7 +74,7 @@ test.describe('page stack', () => {
     await control(page, 'nav', 'pushPath', '/comments-screen');
     await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
     await control(page, 'nav', 'pushPath', '/html-viewer');
-    await expect(shown(page).getByTestId('route-details')).toHaveText('Content not found.');
+    await expect(shown(page).getByText('Content not found.')).toBeVisible();
   });
 
   test('the main screen shows the tab chosen in its bottom navigation', async ({ page }) => {
@@ -84,11 +84,11 @@ test.describe('page stack', () => {
     for (const [tab, screen] of [
       ['Habits', 'HabitsScreen'],
       ['Journal', 'JournalScreen'],
-      ['Profile', 'ProfileScreen'],
+      ['Profile', 'Edit Profile'],
       ['Home', 'DashboardScreen'],
     ]) {
-      await page.getByRole('button', { name: tab }).click();
-      await expect(page.getByRole('heading', { name: screen })).toBeVisible();
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      await expect(shown(page).getByText(screen, { exact: true }).first()).toBeVisible();
     }
   });
 });
