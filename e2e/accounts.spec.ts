@@ -116,6 +116,24 @@ test.describe('accounts', () => {
     await expect(shown(page).getByLabel('Notes')).toBeEditable();
   });
 
+  test('a dialog that is open when the suspension arrives goes out of sight under the notice', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const uid = await register(page, 'Ann Lee', 'ann@example.com');
+    await control(page, 'nav', 'go', 'homeScreen');
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await shown(page).getByText('Logout', { exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await control(page, 'db', 'set', `user/${uid}`, { is_user_suspend: true }, { merge: true });
+    await expect(page.getByRole('alertdialog', { name: 'Account Suspended' })).toBeVisible();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('button')).toHaveCount(1);
+    await control(page, 'db', 'set', `user/${uid}`, { is_user_suspend: false }, { merge: true });
+    await expect(dialog).toBeVisible();
+  });
+
   test('the notice follows the language, and a missing flag is no suspension', async ({ page }) => {
     await openApp(page);
     const uid = await register(page, 'Ann Lee', 'ann@example.com');

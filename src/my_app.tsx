@@ -15,7 +15,10 @@ import { PageStackView } from './core/routes/page_stack_view';
 import { darkTheme, lightTheme, neonTheme, themeTransition } from './core/theme/app_theme';
 import { isNeonActive } from './core/theme/neon_rule';
 import { themeProvider } from './core/theme/theme_notifier';
-import { SuspensionWrapper } from './feature/auth/presentation/view/widget/suspension_wrapper';
+import {
+  accountSuspendedProvider,
+  SuspensionWrapper,
+} from './feature/auth/presentation/view/widget/suspension_wrapper';
 import { gamificationProvider } from './feature/gamification/presentation/provider/gamification_provider';
 import type { SupportedLocale } from './l10n/app_localizations';
 import { muiLocaleFor } from './l10n/toolkit_locales';
@@ -47,6 +50,7 @@ export function MyApp() {
   const locale = useAtomValue(appLocaleProvider);
   const { stats } = useAtomValue(gamificationProvider);
   const connected = useAtomValue(connectivityProvider);
+  const suspended = useAtomValue(accountSuspendedProvider);
   // While the shop's neon theme is active and unlocked the app is dark with the neon colours,
   // whatever the stored mode.
   const base = isNeonActive(stats) ? neonTheme : mode === 'dark' ? darkTheme : lightTheme;
@@ -84,8 +88,9 @@ export function MyApp() {
         </ConnectivityGate>
       </Box>
       <CustomSnackBarHost />
-      {/* A dialog belongs to the page beneath the offline screen: out of sight while offline. */}
-      <ConfirmationDialogHost hidden={!connected} />
+      {/* A dialog belongs to the page beneath the offline screen or the suspension notice:
+          out of sight while either covers it. */}
+      <ConfirmationDialogHost hidden={!connected || suspended} />
     </ThemeProvider>
   );
 }

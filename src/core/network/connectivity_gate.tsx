@@ -106,7 +106,8 @@ export function ConnectivityGate({ children }: { children: ReactNode }) {
             inset: 0,
             mx: 'auto',
             width: 'var(--app-column-width, 100%)',
-            zIndex: (theme) => theme.zIndex.modal - 1,
+            // Over everything of the app, the suspension notice included.
+            zIndex: (theme) => theme.zIndex.modal + 20,
             bgcolor: 'background.default',
             overflowY: 'auto',
           }}

@@ -2,7 +2,7 @@
 // action is to log out. The screens beneath stay mounted and keep running, but they are inert
 // and hidden from assistive technology, so the notice's button is the one control left.
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -96,6 +96,9 @@ class SuspensionNoticeBoundary extends Component<{ children: ReactNode }, { fail
   }
 }
 
+/** Whether the suspension notice covers the app now (for views drawn outside it, like dialogs). */
+export const accountSuspendedProvider = atom(false);
+
 export function SuspensionWrapper({ child }: { child: ReactNode }) {
   const value = useAtomValue(userProvider);
   // While a new value loads, or after a failed read, the last record received decides.
@@ -104,6 +107,8 @@ export function SuspensionWrapper({ child }: { child: ReactNode }) {
   const record = value.state === 'data' ? value.value : last;
   const suspended = record?.isUserSuspend === true;
   const signedIn = record !== null;
+  const setSuspendedFlag = useSetAtom(accountSuspendedProvider);
+  useEffect(() => setSuspendedFlag(suspended), [suspended, setSuspendedFlag]);
 
   useEffect(() => {
     // Fetch the notice while the connection is there, once someone is signed in. A failed
@@ -132,8 +137,9 @@ export function SuspensionWrapper({ child }: { child: ReactNode }) {
             inset: 0,
             mx: 'auto',
             width: 'var(--app-column-width, 100%)',
-            // Under the offline screen, which takes the place of everything while offline.
-            zIndex: t.zIndex.modal - 2,
+            // Over dialogs and sheets, under the offline screen, which takes the place of
+            // everything while offline.
+            zIndex: t.zIndex.modal + 10,
             bgcolor: 'rgba(0, 0, 0, 0.85)',
             display: 'flex',
             alignItems: 'center',
