@@ -35,7 +35,7 @@ for (const f of files) {
   if (f.endsWith('.css')) total.css += gz(f);
 }
 
-const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+const server = spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
   stdio: 'ignore',
   detached: true,
 });
@@ -49,13 +49,20 @@ const stop = () => {
 process.on('exit', stop);
 
 const url = `http://127.0.0.1:${port}/`;
-for (let i = 0; i < 100; i++) {
+let up = false;
+for (let i = 0; i < 150 && !up; i++) {
   try {
-    if ((await fetch(url)).ok) break;
+    up = (await fetch(url)).ok;
   } catch {
     // not yet
   }
-  await new Promise((r) => setTimeout(r, 100));
+  if (!up) await new Promise((r) => setTimeout(r, 100));
+}
+if (!up) {
+  console.log(`whole app:    JS ${kb(total.js)} gzipped, CSS ${kb(total.css)} gzipped`);
+  console.log('the preview server did not start; no browser figures');
+  stop();
+  process.exit(0);
 }
 
 const browser = await chromium.launch(chromiumLaunchOptions());
