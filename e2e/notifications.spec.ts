@@ -176,6 +176,33 @@ test.describe('notification inbox', () => {
     expect(await control(page, 'db', 'get', `${base}/a`)).toBeNull();
     expect(await control(page, 'db', 'get', `${base}/b`)).toBeNull();
   });
+
+  test('a long word or link in an item stays inside its card, clear of the time', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const uid = await register(page);
+    const now = await page.evaluate(() => Date.now());
+    await control(page, 'db', 'set', `user/${uid}/notifications/long`, {
+      title: 'Supercalifragilisticexpialidocious_and_more_words_without_any_spaces',
+      body: 'https://example.com/a/very/long/link/without/any/spaces/at/all/in/it/whatsoever',
+      category: 'general',
+      createdAt: now - 5 * 60_000,
+      isUnread: 1,
+    });
+    await control(page, 'nav', 'push', 'notificationsScreen');
+    const tile = shown(page).getByRole('button', { name: /Supercalifragilistic/ });
+    await expect(tile).toContainText('5m ago');
+    const fits = (el: Element) => el.scrollWidth <= el.clientWidth;
+    const title = tile.getByText(/^Supercalifragilistic/);
+    const time = (await tile.getByText('5m ago').boundingBox())!;
+    const titleBox = (await title.boundingBox())!;
+    // Wrapped, not running under the time or out of the card.
+    expect(await title.evaluate(fits)).toBe(true);
+    expect(await tile.getByText(/^https:/).evaluate(fits)).toBe(true);
+    expect(await tile.evaluate(fits)).toBe(true);
+    expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(time.x);
+  });
 });
 
 test.describe('push token', () => {

@@ -62,7 +62,8 @@ export function NotificationTile({ notification: n, now, onTap }: NotificationTi
           <Typography
             variant="titleSmall"
             component="span"
-            sx={{ flex: 1, minWidth: 0, fontWeight: unread ? 700 : 600 }}
+            // A long word or link wraps instead of running under the time and out of the card.
+            sx={{ flex: 1, minWidth: 0, fontWeight: unread ? 700 : 600, overflowWrap: 'anywhere' }}
           >
             {n.title}
           </Typography>
@@ -77,7 +78,7 @@ export function NotificationTile({ notification: n, now, onTap }: NotificationTi
         <Typography
           variant="bodySmall"
           component="span"
-          sx={{ display: 'block', mt: su(4), color: grey }}
+          sx={{ display: 'block', mt: su(4), color: grey, overflowWrap: 'anywhere' }}
         >
           {n.body}
         </Typography>
