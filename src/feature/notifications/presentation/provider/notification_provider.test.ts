@@ -111,8 +111,11 @@ describe('NotificationNotifier', () => {
 
   it('without a user is empty at once, and a new user replaces the notifier', async () => {
     await db.setDoc(db.doc(col('u2'), 'x'), { title: 'for u2', createdAt: 5 });
+    const warn = vi.spyOn(console, 'warn');
     const h = inbox(null);
     expect(h.state()).toMatchObject({ isLoading: false, notifications: [] });
+    // Built while its provider is read, it must not write the store there.
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/store mutation/i);
     const first = h.notifier();
     h.store.set(h.uidAtom, 'u2');
     expect(h.notifier()).not.toBe(first);

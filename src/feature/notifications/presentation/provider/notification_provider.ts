@@ -22,6 +22,7 @@ export class NotificationState {
   }
 
   static readonly initial = new NotificationState(true, []);
+  static readonly empty = new NotificationState(false, []);
 }
 
 const NOTIFICATIONS = 'notifications';
@@ -43,15 +44,15 @@ export class NotificationNotifier extends Notifier<NotificationState> {
     private readonly db: () => DocumentDb = getDb,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super(store, NotificationState.initial);
+    // Without a user the inbox is empty from the start: the notifier is built while its
+    // provider is read, and the store must not be written during a read.
+    super(store, uid ? NotificationState.initial : NotificationState.empty);
     this._initStream();
   }
 
   private _initStream(): void {
-    if (!this.uid) {
-      this.state = new NotificationState(false, []);
-      return;
-    }
+    // Nobody signed in: the state is already empty and not loading.
+    if (!this.uid) return;
     this.subscription?.();
     const db = this.db();
     const q = query(
