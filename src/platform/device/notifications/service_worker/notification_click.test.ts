@@ -40,8 +40,14 @@ function fakeClients(windows: number) {
   };
 }
 
+// As the push service keeps a message that it showed by itself.
 const pushMessage = {
-  FCM_MSG: { data: { type: 'habit' }, messageId: 'm1', notification: { title: 'T', body: 'B' } },
+  FCM_MSG: {
+    data: { type: 'habit' },
+    fcmMessageId: 'm1',
+    from: '1234',
+    notification: { title: 'T', body: 'B' },
+  },
 };
 const pushRecord: TapRecord = {
   source: TAP_RECORD_SOURCE,

@@ -34,12 +34,14 @@ export function tapRecordFor(event: NotificationClickEventLike): TapRecord | nul
   const push = asRecord(data[PUSH_MESSAGE_KEY]);
   if (push) {
     const n = asRecord(push.notification);
+    // The push service keeps the message id under a name of its own.
+    const messageId = push.fcmMessageId ?? push.messageId;
     return {
       source: TAP_RECORD_SOURCE,
       kind: 'push',
       message: {
         data: asRecord(push.data) ?? {},
-        messageId: typeof push.messageId === 'string' ? push.messageId : null,
+        messageId: typeof messageId === 'string' ? messageId : null,
         notification: n ? { title: n.title ?? null, body: n.body ?? null } : null,
       },
     };
