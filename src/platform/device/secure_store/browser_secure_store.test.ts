@@ -108,3 +108,18 @@ describe('BrowserSecureStore', () => {
     expect(await s.read('b')).toBeNull();
   });
 });
+
+describe('BrowserSecureStore layout', () => {
+  it('opens a store laid out by the earlier Dexie version and keeps its layout', async () => {
+    const name = freshName();
+    (await raw(name)).close();
+    const s = openStore(name);
+    await s.write('is_login', 'true');
+    expect(await s.read('is_login')).toBe('true');
+    const db = await raw(name);
+    expect(db.verno).toBe(1);
+    expect((await db.table('entries').get('is_login')).key).toBe('is_login');
+    expect(await db.table('keys').get('main')).toBeInstanceOf(CryptoKey);
+    db.close();
+  });
+});
