@@ -4,7 +4,7 @@ import { createLocalDb, getDb, initializeDb, LocalDocumentDb, setDbForTests } fr
 describe('getDb', () => {
   afterEach(() => setDbForTests(null));
 
-  it('gives the embedded database, seeded at start-up, the same one every time', async () => {
+  it('gives the embedded database, seeded on first use, the same one every time', async () => {
     await initializeDb();
     const db = getDb();
     expect(db).toBeInstanceOf(LocalDocumentDb);

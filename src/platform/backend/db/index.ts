@@ -57,18 +57,16 @@ export function getDb(): DocumentDb {
 }
 
 /**
- * Start-up step: opens the embedded database (seeding it when it is new) or loads the hosted
- * backend's client, which stays out of the first screen's code.
+ * Start-up step: loads the hosted backend's client, which stays out of the first screen's code.
+ * The embedded database is left to open (and be seeded when it is new) on its first use, so
+ * its library is fetched after the first screen is up.
  */
 export function initializeDb(): Promise<void> {
   started ??= (async () => {
     if (config.backend === 'firebase' && !current) {
       const { createFirebaseDb } = await import('./firebase_db');
       current = createFirebaseDb();
-      return;
     }
-    const db = getDb();
-    if (db instanceof LocalDocumentDb) await db.open();
   })();
   return started;
 }

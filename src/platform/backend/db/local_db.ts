@@ -1,7 +1,8 @@
 // The embedded adapter: every document in one IndexedDB table (Dexie), keyed by path, with an
 // index on [parent collection + id]. Listeners are kept up to date from the commits themselves,
-// so a write costs them no re-read of the collection.
-import Dexie, { type Table, type Transaction as DexieTransaction } from 'dexie';
+// so a write costs them no re-read of the collection. Dexie itself (local_store.ts) is fetched
+// on the database's first use, not with this module.
+import type { Transaction as DexieTransaction } from 'dexie';
 import { DbError, invalidArgument } from './errors';
 import { Query } from './query';
 import { PreparedQuery, type Rec } from './query_engine';
@@ -13,6 +14,7 @@ import {
   pathSegments,
   docRef,
 } from './refs';
+import type { Store, maxKey, minKey } from './local_store';
 import { ListQuerySnapshot, StoredDocumentSnapshot, allAdded, diffDocs } from './snapshots';
 import { Timestamp } from './timestamp';
 import {
@@ -58,6 +60,12 @@ type Write =
 class Conflict extends Error {}
 
 type Changes = Map<string, Rec | null>;
+
+interface StoreModule {
+  store: Store;
+  minKey: typeof minKey;
+  maxKey: typeof maxKey;
+}
 
 function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
@@ -108,15 +116,6 @@ function toDbError(e: unknown): DbError {
   if (e instanceof DbError) return e;
   const message = e instanceof Error ? e.message : String(e);
   return new DbError('unavailable', `The local database failed: ${message}`);
-}
-
-class Store extends Dexie {
-  docs!: Table<Rec, string>;
-
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ docs: 'path, [parent+id]' });
-  }
 }
 
 interface Entry {
@@ -406,7 +405,10 @@ function isRemoteMessage(m: unknown): m is RemoteMessage {
 
 export class LocalDocumentDb implements DocumentDb {
   readonly name: string;
-  private readonly store: Store;
+  private readonly seed: (() => SeedDocument[]) | undefined;
+  private store: Promise<StoreModule> | null = null;
+  private loadedStore: Store | null = null;
+  private closed = false;
   private readonly docListeners = new Map<string, Set<DocListener>>();
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
   private transactions: Promise<unknown> = Promise.resolve();
@@ -415,19 +417,7 @@ export class LocalDocumentDb implements DocumentDb {
 
   constructor(name: string, options: LocalDbOptions = {}) {
     this.name = name;
-    this.store = new Store(name);
-    const seed = options.seed;
-    if (seed) {
-      this.store.on('populate', (tx: DexieTransaction) => {
-        const now = encodeTimestamp(Timestamp.now());
-        const recs = seed().map(({ path, data }) => {
-          const ref = docRef(pathSegments(path, [], 'seed document'));
-          const parsed = parseSetData(data, false, { method: 'seed', docPath: path });
-          return toRec(ref, applyWrite(null, parsed, now));
-        });
-        return tx.table('docs').bulkAdd(recs);
-      });
-    }
+    this.seed = options.seed;
     if ((options.crossTab ?? true) && typeof BroadcastChannel !== 'undefined') {
       this.channel = new BroadcastChannel(`korvale-db:${name}`);
       this.channel.onmessage = (e: MessageEvent) => this.onRemote(e.data);
@@ -437,7 +427,30 @@ export class LocalDocumentDb implements DocumentDb {
 
   /** Opens the database, creating and seeding it on first use. */
   async open(): Promise<void> {
-    await this.store.open();
+    await (await this.openStore()).store.open();
+  }
+
+  /** The Dexie table, loading the library on first use; Dexie opens it with the first request. */
+  private openStore(): Promise<StoreModule> {
+    this.store ??= import('./local_store').then(({ Store, minKey, maxKey }) => {
+      const store = new Store(this.name);
+      const seed = this.seed;
+      if (seed) {
+        store.on('populate', (tx: DexieTransaction) => {
+          const now = encodeTimestamp(Timestamp.now());
+          const recs = seed().map(({ path, data }) => {
+            const ref = docRef(pathSegments(path, [], 'seed document'));
+            const parsed = parseSetData(data, false, { method: 'seed', docPath: path });
+            return toRec(ref, applyWrite(null, parsed, now));
+          });
+          return tx.table('docs').bulkAdd(recs);
+        });
+      }
+      if (this.closed) store.close();
+      this.loadedStore = store;
+      return { store, minKey, maxKey };
+    });
+    return this.store;
   }
 
   close(): void {
@@ -446,7 +459,9 @@ export class LocalDocumentDb implements DocumentDb {
     this.docListeners.clear();
     this.queryListeners.clear();
     this.channel?.close();
-    this.store.close();
+    // Not loaded yet: the store is closed as soon as it is made.
+    this.closed = true;
+    this.loadedStore?.close();
   }
 
   doc(base: string | CollectionRef, path?: string, ...more: string[]): DocumentRef {
@@ -459,17 +474,19 @@ export class LocalDocumentDb implements DocumentDb {
 
   /** @internal */
   async readRecord(path: string): Promise<Rec | null> {
-    return (await this.store.docs.get(path)) ?? null;
+    const { store } = await this.openStore();
+    return (await store.docs.get(path)) ?? null;
   }
 
   /** @internal */
   async runQuery(q: PreparedQuery): Promise<Rec[]> {
+    const { store, minKey, maxKey } = await this.openStore();
     const r = q.idRange;
-    const index = this.store.docs.where('[parent+id]');
+    const index = store.docs.where('[parent+id]');
     if (r) {
       let c = index.between(
-        [q.parent, r.lower ?? Dexie.minKey],
-        [q.parent, r.upper ?? Dexie.maxKey],
+        [q.parent, r.lower ?? minKey],
+        [q.parent, r.upper ?? maxKey],
         !r.lowerOpen,
         !r.upperOpen,
       );
@@ -477,7 +494,7 @@ export class LocalDocumentDb implements DocumentDb {
       if (q.limit !== null) c = c.limit(q.limit);
       return c.toArray();
     }
-    const all = await index.between([q.parent, Dexie.minKey], [q.parent, Dexie.maxKey]).toArray();
+    const all = await index.between([q.parent, minKey], [q.parent, maxKey]).toArray();
     return q.select(all);
   }
 
@@ -607,7 +624,8 @@ export class LocalDocumentDb implements DocumentDb {
     if (writes.length === 0 && !reads?.size) return;
     let changes: Changes = new Map();
     try {
-      await this.store.transaction('rw', this.store.docs, async () => {
+      const { store } = await this.openStore();
+      await store.transaction('rw', store.docs, async () => {
         const state = new Map<string, Rec | null>();
         const needed = new Set<string>(reads?.keys() ?? []);
         for (const w of writes) {
@@ -615,7 +633,7 @@ export class LocalDocumentDb implements DocumentDb {
         }
         if (needed.size) {
           const keys = [...needed];
-          const got = await this.store.docs.bulkGet(keys);
+          const got = await store.docs.bulkGet(keys);
           keys.forEach((k, i) => state.set(k, got[i] ?? null));
         }
         if (reads) {
@@ -646,8 +664,8 @@ export class LocalDocumentDb implements DocumentDb {
           if (rec) puts.push(rec);
           else deletes.push(path);
         }
-        if (puts.length) await this.store.docs.bulkPut(puts);
-        if (deletes.length) await this.store.docs.bulkDelete(deletes);
+        if (puts.length) await store.docs.bulkPut(puts);
+        if (deletes.length) await store.docs.bulkDelete(deletes);
         changes = touched;
       });
     } catch (e) {
@@ -686,7 +704,8 @@ export class LocalDocumentDb implements DocumentDb {
     if (!paths.length) return;
     this.remote = this.remote
       .then(async () => {
-        const recs = await this.store.docs.bulkGet(paths);
+        const { store } = await this.openStore();
+        const recs = await store.docs.bulkGet(paths);
         await this.dispatch(new Map(paths.map((p, i) => [p, recs[i] ?? null])));
       })
       .catch((e) => console.error('Applying a change from another tab failed:', e));
