@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { runAuthContract } from './auth_contract';
 import { DeferredAuthPort } from './deferred_auth';
 import { LocalAuthPort } from './local_auth';
@@ -51,4 +51,69 @@ it('a failed load reaches ready() and the listener', async () => {
   );
   await expect(port.ready()).rejects.toThrow('options missing');
   expect(failures).toHaveLength(1);
+});
+
+function lazyLocal(dbName: string, loads: { count: number } = { count: 0 }): DeferredAuthPort {
+  return new DeferredAuthPort(
+    async () => {
+      loads.count += 1;
+      const p = new LocalAuthPort({ dbName });
+      open.push(p);
+      return p;
+    },
+    { lazy: true },
+  );
+}
+
+runAuthContract('lazy over local', async () => {
+  n += 1;
+  const dbName = `korvale_auth_lazy_${n}`;
+  return {
+    port: lazyLocal(dbName),
+    reopen: async () => lazyLocal(dbName),
+    dispose: async () => undefined,
+  };
+});
+
+describe('a lazy stand-in', () => {
+  it('loads at the first real use only; listeners that joined before are attached then', async () => {
+    n += 1;
+    const dbName = `korvale_auth_lazy_${n}`;
+    const seeded = new LocalAuthPort({ dbName, iterations: 1000 });
+    open.push(seeded);
+    const { uid } = await seeded.createUserWithEmail('kept@example.com', 'Secret#1');
+
+    const loads = { count: 0 };
+    const port = lazyLocal(dbName, loads);
+    const calls: (string | null)[] = [];
+    port.onAuthStateChanged((u) => calls.push(u?.uid ?? null));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(loads.count).toBe(0);
+    expect(calls).toEqual([]);
+    expect(port.currentUser).toBeNull();
+
+    expect((await port.ready())?.uid).toBe(uid);
+    expect(loads.count).toBe(1);
+    expect(port.currentUser?.uid).toBe(uid);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls).toEqual([uid]);
+    await port.signOut();
+    expect(calls).toEqual([uid, null]);
+    expect(loads.count).toBe(1);
+  });
+
+  it('reports a failed load to ready() and to listeners that joined before it', async () => {
+    const port = new DeferredAuthPort(() => Promise.reject(new Error('chunk missing')), {
+      lazy: true,
+    });
+    const failures: unknown[] = [];
+    port.onAuthStateChanged(
+      () => undefined,
+      (e) => failures.push(e),
+    );
+    await new Promise((r) => setTimeout(r, 5));
+    expect(failures).toEqual([]);
+    await expect(port.ready()).rejects.toThrow('chunk missing');
+    expect(failures).toHaveLength(1);
+  });
 });

@@ -32,7 +32,9 @@ export function getAuthPort(): AuthPort {
       ? new DeferredAuthPort(() =>
           import('./firebase_auth').then((m) => m.createFirebaseAuthPort()),
         )
-      : new LocalAuthPort();
+      : // Made at its first real use: restoring the session opens the embedded database, whose
+        // code the first screen does without.
+        new DeferredAuthPort(async () => new LocalAuthPort(), { lazy: true });
   return port;
 }
 
@@ -56,7 +58,8 @@ export function registerAuthTestControls(): void {
     },
     signOut: () => getAuthPort().signOut(),
     resetRequests: async () => {
-      const p = getAuthPort();
+      const outer = getAuthPort();
+      const p = outer instanceof DeferredAuthPort ? await outer.adapter() : outer;
       return p instanceof LocalAuthPort ? p.resetRequests() : [];
     },
   });

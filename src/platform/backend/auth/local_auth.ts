@@ -1,6 +1,6 @@
 // The embedded account service: accounts and the session in IndexedDB, passwords kept only
-// as PBKDF2-SHA-256 hashes. Refusals use the hosted service's codes.
-import Dexie, { type Table } from 'dexie';
+// as PBKDF2-SHA-256 hashes. Refusals use the hosted service's codes. The database (Dexie,
+// local_auth_db.ts) is fetched when the port is made, not with this module.
 import { AuthError, HOSTED_BACKEND_REQUIRED } from './auth_error';
 import type {
   AuthPort,
@@ -9,6 +9,7 @@ import type {
   GoogleSignInResult,
   Unsubscribe,
 } from './auth_port';
+import type { AuthDatabase } from './local_auth_db';
 
 export const DEFAULT_AUTH_DB_NAME = 'korvale_auth';
 export const DEFAULT_PBKDF2_ITERATIONS = 100_000;
@@ -28,7 +29,7 @@ export interface AccountRecord {
   createdAt: string;
 }
 
-interface SessionRecord {
+export interface SessionRecord {
   key: string;
   uid: string;
 }
@@ -36,17 +37,6 @@ interface SessionRecord {
 export interface ResetRequest {
   email: string;
   requestedAt: string;
-}
-
-class AuthDatabase extends Dexie {
-  accounts!: Table<AccountRecord, string>;
-  session!: Table<SessionRecord, string>;
-  resetRequests!: Table<ResetRequest & { id?: number }, number>;
-
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ accounts: 'uid, &email', session: 'key', resetRequests: '++id' });
-  }
 }
 
 export interface LocalAuthOptions {
@@ -132,7 +122,7 @@ function toUser(a: AccountRecord): AuthUser {
 
 export class LocalAuthPort implements AuthPort {
   readonly dbName: string;
-  private readonly db: AuthDatabase;
+  private readonly opened: Promise<AuthDatabase>;
   private readonly iterations: number;
   private user: AuthUser | null = null;
   private readonly listeners = new Set<AuthStateListener>();
@@ -145,7 +135,8 @@ export class LocalAuthPort implements AuthPort {
   constructor(options: LocalAuthOptions = {}) {
     this.dbName = options.dbName ?? DEFAULT_AUTH_DB_NAME;
     this.iterations = options.iterations ?? DEFAULT_PBKDF2_ITERATIONS;
-    this.db = new AuthDatabase(this.dbName);
+    const dbName = this.dbName;
+    this.opened = import('./local_auth_db').then(({ AuthDatabase }) => new AuthDatabase(dbName));
     this.restored = this.readSession().then((user) => {
       this.user = user;
       return user;
@@ -196,11 +187,12 @@ export class LocalAuthPort implements AuthPort {
       const address = normaliseEmail(email);
       checkEmail(address);
       if (password === '') throw new AuthError('auth/missing-password');
-      const account = await this.db.accounts.where('email').equals(address).first();
+      const db = await this.opened;
+      const account = await db.accounts.where('email').equals(address).first();
       // Unknown address and wrong password give the same answer, as the hosted service does.
       if (!account || !(await this.passwordMatches(account, password)))
         throw new AuthError('auth/invalid-credential');
-      await this.db.session.put({ key: SESSION_KEY, uid: account.uid });
+      await db.session.put({ key: SESSION_KEY, uid: account.uid });
       this.setUser(toUser(account), true);
       return toUser(account);
     });
@@ -212,7 +204,8 @@ export class LocalAuthPort implements AuthPort {
       checkEmail(address);
       if (password === '') throw new AuthError('auth/missing-password');
       if (password.length < MIN_PASSWORD_LENGTH) throw new AuthError('auth/weak-password');
-      if ((await this.db.accounts.where('email').equals(address).count()) > 0) {
+      const db = await this.opened;
+      if ((await db.accounts.where('email').equals(address).count()) > 0) {
         throw new AuthError('auth/email-already-in-use');
       }
       const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
@@ -232,9 +225,9 @@ export class LocalAuthPort implements AuthPort {
         createdAt: new Date().toISOString(),
       };
       try {
-        await this.db.transaction('rw', this.db.accounts, this.db.session, async () => {
-          await this.db.accounts.add(account);
-          await this.db.session.put({ key: SESSION_KEY, uid: account.uid });
+        await db.transaction('rw', db.accounts, db.session, async () => {
+          await db.accounts.add(account);
+          await db.session.put({ key: SESSION_KEY, uid: account.uid });
         });
       } catch (error) {
         // Another tab registered the same address while we were hashing.
@@ -254,7 +247,9 @@ export class LocalAuthPort implements AuthPort {
     checkEmail(address);
     // Nothing is sent from the embedded backend; the request is kept so tests can see it.
     // Known or not, every well-formed address gets the same answer.
-    await this.db.resetRequests.add({ email: address, requestedAt: new Date().toISOString() });
+    await (
+      await this.opened
+    ).resetRequests.add({ email: address, requestedAt: new Date().toISOString() });
   }
 
   async signInWithGoogle(): Promise<GoogleSignInResult> {
@@ -263,14 +258,14 @@ export class LocalAuthPort implements AuthPort {
 
   signOut(): Promise<void> {
     return this.serial(async () => {
-      await this.db.session.delete(SESSION_KEY);
+      await (await this.opened).session.delete(SESSION_KEY);
       this.setUser(null, true);
     });
   }
 
   /** Reset requests recorded so far, oldest first. */
   async resetRequests(): Promise<ResetRequest[]> {
-    const rows = await this.db.resetRequests.orderBy('id').toArray();
+    const rows = await (await this.opened).resetRequests.orderBy('id').toArray();
     return rows.map(({ email, requestedAt }) => ({ email, requestedAt }));
   }
 
@@ -281,7 +276,7 @@ export class LocalAuthPort implements AuthPort {
     this.channel?.close();
     this.listeners.clear();
     await this.queue.catch(() => undefined);
-    this.db.close();
+    (await this.opened.catch(() => null))?.close();
   }
 
   private serial<T>(step: () => Promise<T>): Promise<T> {
@@ -291,9 +286,10 @@ export class LocalAuthPort implements AuthPort {
   }
 
   private async readSession(): Promise<AuthUser | null> {
-    const session = await this.db.session.get(SESSION_KEY);
+    const db = await this.opened;
+    const session = await db.session.get(SESSION_KEY);
     if (!session) return null;
-    const account = await this.db.accounts.get(session.uid);
+    const account = await db.accounts.get(session.uid);
     return account ? toUser(account) : null;
   }
 
