@@ -228,13 +228,16 @@ test.describe('legal page viewer', () => {
         '<p onclick="window.__ran = \'onclick\'">Tap me</p>' +
         '<img src="missing.png" onerror="window.__ran = \'onerror\'">' +
         '<p style="color: rgb(255, 0, 0)">Not red</p>' +
-        '<a href="https://elsewhere.example/">Elsewhere</a>',
+        '<a href="https://elsewhere.example/">Elsewhere</a>' +
+        '<p><img width="40" height="40" usemap="#m" alt=""></p>' +
+        '<map name="m"><area shape="rect" coords="0,0,40,40" href="https://elsewhere.example/"></map>',
     });
     await control(page, 'nav', 'push', 'htmlViewerScreen', { title: 'Hostile', docId: 'hostile' });
     const content = shown(page).getByTestId('legal-html');
     await expect(content.getByText('Visible text')).toBeVisible();
     await content.getByText('Tap me').click();
     await content.getByRole('link', { name: 'Elsewhere' }).click();
+    await content.locator('img[usemap]').click();
     await expect(page).toHaveURL(/\/html-viewer$/);
     await expect(content.getByText('Not red')).not.toHaveCSS('color', 'rgb(255, 0, 0)');
     expect(

@@ -28,7 +28,10 @@ beforeAll(async () => {
       htmlContent:
         '<p>Read me</p><script>window.__ran = "script"</script>' +
         '<p id="tap" onclick="window.__ran = \'onclick\'">Tap here</p>' +
-        '<a href="https://elsewhere.example/">elsewhere</a>',
+        '<a href="https://elsewhere.example/">elsewhere</a>' +
+        '<img src="map.png" usemap="#m" alt="map"><map name="m">' +
+        '<area shape="rect" coords="0,0,10,10" href="https://elsewhere.example/" alt="area">' +
+        '</map>',
     },
   };
   for (const [id, data] of Object.entries(pages)) await db.setDoc(db.doc('app_config', id), data);
@@ -96,10 +99,14 @@ describe('HtmlViewerScreen', () => {
     fireEvent.click(await screen.findByText('Tap here'));
     expect(screen.getByText('Read me')).toBeInTheDocument();
     expect(w.__ran).toBeUndefined();
-    const link = screen.getByRole('link', { name: 'elsewhere' });
-    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
-    link.dispatchEvent(tap);
-    expect(tap.defaultPrevented).toBe(true);
+    for (const link of [
+      screen.getByRole('link', { name: 'elsewhere' }),
+      screen.getByTestId('legal-html').querySelector('area[href]')!,
+    ]) {
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(tap);
+      expect(tap.defaultPrevented).toBe(true);
+    }
   });
 
   it.each([

@@ -6,8 +6,9 @@ import { useTheme } from '@mui/material/styles';
 import { su } from '../../../../../core/theme/sizes';
 import { sanitizeLegalHtml } from './legal_html';
 
+// Image-map areas are links too.
 function swallowLinkTaps(e: MouseEvent) {
-  if (e.target instanceof Element && e.target.closest('a')) e.preventDefault();
+  if (e.target instanceof Element && e.target.closest('a, area')) e.preventDefault();
 }
 
 export function LegalHtmlView({ html }: { html: string }) {
