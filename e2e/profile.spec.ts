@@ -104,6 +104,26 @@ test.describe('profile', () => {
     await loadedAvatar(page);
   });
 
+  test('a long name and address wrap inside the screen', async ({ page }) => {
+    const uid = await registerAndOpenHome(page);
+    const name = 'Wolfeschlegelsteinhausenbergerdorffwelchevoralternwaren';
+    const address = 'maximilian.alexander.wolfeschlegelsteinhausen@example.com';
+    await control(page, 'db', 'set', `user/${uid}`, { name, email: address }, { merge: true });
+    await openProfileTab(page);
+    for (const text of [name, address]) {
+      const box = (await shown(page).getByText(text, { exact: true }).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+    }
+    // Nothing on the page scrolls sideways.
+    const sideways = await shown(page).evaluate((root) =>
+      Array.from(root.querySelectorAll('*')).some(
+        (el) => getComputedStyle(el).overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1,
+      ),
+    );
+    expect(sideways).toBe(false);
+  });
+
   test('a blank name is refused with "Please enter your full name"', async ({ page }) => {
     const uid = await registerAndOpenHome(page);
     await control(page, 'nav', 'push', 'editProfileScreen');

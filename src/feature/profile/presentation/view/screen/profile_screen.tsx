@@ -78,8 +78,20 @@ export default function ProfileScreen() {
     if (mounted.current) go(AppRoutes.loginScreen);
   };
 
+  // A long name or address wraps inside the card rather than running off both sides.
   const card = (p: ProfileEntity | null) => (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: su(8) }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: su(8),
+        minWidth: 0,
+        maxWidth: '100%',
+        textAlign: 'center',
+        overflowWrap: 'anywhere',
+      }}
+    >
       <ProfileAvatar imageUrl={p?.profileImageUrl ?? ''} size={100} goldFrame={showGoldFrame} />
       <Typography
         variant="headlineSmall"
