@@ -149,7 +149,9 @@ export class FCMNotificationService {
     try {
       const token = (await this.messaging.getToken()) ?? '';
       await this.storageService.setString(StorageKeys.firebaseToken, token);
-      const user = (await this.deps.auth.ready()) ?? this.deps.auth.currentUser;
+      // A session still being restored is met by the sign-in listener, which merges the
+      // token then; waiting for it here would load the accounts store before the first screen.
+      const user = this.deps.auth.currentUser;
       if (user) await _saveTokenToFirestore(user.uid, token, this.deps.db());
     } catch (error) {
       debugLog('❌ Token Error', error);
