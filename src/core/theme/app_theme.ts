@@ -213,24 +213,24 @@ const variantMapping = {
   appBarTitle: 'h1',
 };
 
-function buildTheme(spec: ThemeSpec): Theme {
-  const isDark = spec.mode === 'dark';
+function buildTheme(def: ThemeSpec): Theme {
+  const isDark = def.mode === 'dark';
   const text = textColours(isDark);
   const app: AppColors = {
-    onSurface: spec.onSurface,
-    card: spec.card,
-    cardBorder: spec.cardBorder,
-    cardBorderWidth: spec.cardBorderWidth,
-    cardShadow: shadow(spec.cardElevation, spec.cardShadow),
-    appBarBackground: spec.appBarBackground,
-    appBarForeground: spec.appBarIcons,
-    appBarTitle: spec.appBarTitle,
-    statusBarIcons: spec.statusBarIcons,
-    icon: spec.icons,
-    filledButton: spec.filledButton,
-    filledButtonShadow: shadow(spec.filledElevation, spec.filledShadow),
-    listTileIcon: spec.listTileIcon,
-    listTileText: spec.listTileText,
+    onSurface: def.onSurface,
+    card: def.card,
+    cardBorder: def.cardBorder,
+    cardBorderWidth: def.cardBorderWidth,
+    cardShadow: shadow(def.cardElevation, def.cardShadow),
+    appBarBackground: def.appBarBackground,
+    appBarForeground: def.appBarIcons,
+    appBarTitle: def.appBarTitle,
+    statusBarIcons: def.statusBarIcons,
+    icon: def.icons,
+    filledButton: def.filledButton,
+    filledButtonShadow: shadow(def.filledElevation, def.filledShadow),
+    listTileIcon: def.listTileIcon,
+    listTileText: def.listTileText,
     mainText: text.main,
     mutedText: text.muted,
     subtleText: text.subtle,
@@ -241,13 +241,13 @@ function buildTheme(spec: ThemeSpec): Theme {
     focusVisible: true,
     spacing: (factor: number) => su(8 * factor),
     palette: {
-      mode: spec.mode,
-      primary: { main: spec.primary, contrastText: white },
-      secondary: { main: spec.secondary, contrastText: spec.onSecondary },
+      mode: def.mode,
+      primary: { main: def.primary, contrastText: white },
+      secondary: { main: def.secondary, contrastText: def.onSecondary },
       error: { main: error, contrastText: white },
-      background: { default: spec.scaffold, paper: spec.surface },
+      background: { default: def.scaffold, paper: def.surface },
       text: { primary: text.main, secondary: text.muted },
-      divider: spec.divider,
+      divider: def.divider,
       // No hover or press overlays anywhere.
       action: { hover: 'transparent', hoverOpacity: 0 },
       app,
@@ -257,9 +257,9 @@ function buildTheme(spec: ThemeSpec): Theme {
       appBarTitle: {
         fontFamily: appFontFamily,
         fontSize: su(18),
-        fontWeight: spec.appBarTitleWeight,
+        fontWeight: def.appBarTitleWeight,
         letterSpacing: 0.5,
-        color: spec.appBarTitle,
+        color: def.appBarTitle,
         textAlign: 'center',
       },
     },
@@ -284,8 +284,8 @@ function buildTheme(spec: ThemeSpec): Theme {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {
           root: {
-            backgroundColor: spec.appBarBackground,
-            color: spec.appBarIcons,
+            backgroundColor: def.appBarBackground,
+            color: def.appBarIcons,
             boxShadow: 'none',
           },
         },
@@ -295,8 +295,8 @@ function buildTheme(spec: ThemeSpec): Theme {
         styleOverrides: {
           root: {
             borderRadius: 16,
-            backgroundColor: spec.card,
-            border: `${spec.cardBorderWidth}px solid ${spec.cardBorder}`,
+            backgroundColor: def.card,
+            border: `${def.cardBorderWidth}px solid ${def.cardBorder}`,
             boxShadow: app.cardShadow,
           },
         },
@@ -305,13 +305,13 @@ function buildTheme(spec: ThemeSpec): Theme {
         styleOverrides: { root: { borderRadius: 12, backgroundColor: 'transparent' } },
       },
       MuiListItem: { styleOverrides: { root: { borderRadius: 12 } } },
-      MuiListItemIcon: { styleOverrides: { root: { color: spec.listTileIcon } } },
-      MuiListItemText: { styleOverrides: { primary: { color: spec.listTileText } } },
-      MuiDivider: { styleOverrides: { root: { borderColor: spec.divider } } },
+      MuiListItemIcon: { styleOverrides: { root: { color: def.listTileIcon } } },
+      MuiListItemText: { styleOverrides: { primary: { color: def.listTileText } } },
+      MuiDivider: { styleOverrides: { root: { borderColor: def.divider } } },
       MuiIconButton: {
         styleOverrides: {
           root: ({ ownerState }) =>
-            !ownerState.color || ownerState.color === 'default' ? { color: spec.icons } : {},
+            !ownerState.color || ownerState.color === 'default' ? { color: def.icons } : {},
         },
       },
       MuiButton: {
@@ -327,8 +327,8 @@ function buildTheme(spec: ThemeSpec): Theme {
               '&:hover': { boxShadow: filledShadow },
               '&:active': { boxShadow: filledShadow },
               ...((!ownerState.color || ownerState.color === 'primary') && {
-                backgroundColor: spec.filledButton,
-                '&:hover': { backgroundColor: spec.filledButton, boxShadow: filledShadow },
+                backgroundColor: def.filledButton,
+                '&:hover': { backgroundColor: def.filledButton, boxShadow: filledShadow },
               }),
             }),
           }),
