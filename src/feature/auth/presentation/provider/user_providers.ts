@@ -2,7 +2,7 @@
 // user's document followed live.
 import { atom, streamProvider } from '../../../../core/providers/providers';
 import { getAuthPort, type AuthUser } from '../../../../platform/backend/auth';
-import { getDb } from '../../../../platform/backend/db';
+import { followUserDocument } from '../../../../core/providers/user_document';
 import { AuthEntity } from '../../domain/entities/auth_entity';
 
 /** The signed-in user on every change of the session, or null. */
@@ -24,29 +24,6 @@ export const currentUidProvider = atom<string | null>((get) => {
  * The signed-in user's record from `user/{uid}`, live; null with nobody signed in or no
  * document. Every snapshot notifies, equal or not; a key of the wrong type is an error.
  */
-export const userProvider = streamProvider<AuthEntity | null>((get) => {
-  const uid = get(currentUidProvider);
-  if (!uid) {
-    return (next) => {
-      next(null);
-      return () => {};
-    };
-  }
-  return (next, fail) => {
-    const db = getDb();
-    return db.onSnapshot(
-      db.doc('user', uid),
-      (snap) => {
-        let record: AuthEntity | null;
-        try {
-          record = snap.exists() ? AuthEntity.fromMap(uid, snap.data()) : null;
-        } catch (error) {
-          fail(error);
-          return;
-        }
-        next(record);
-      },
-      fail,
-    );
-  };
-});
+export const userProvider = streamProvider<AuthEntity | null>((get) =>
+  followUserDocument(get(currentUidProvider), (uid, data) => AuthEntity.fromMap(uid, data)),
+);

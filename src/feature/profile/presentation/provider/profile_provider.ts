@@ -9,7 +9,7 @@ import {
 import { appStore, type AppStore } from '../../../../core/providers/store';
 import { ErrorHandler } from '../../../../core/utils/error_handler';
 import { notifierProvider } from '../../../../core/utils/notifier_provider';
-import { getDb } from '../../../../platform/backend/db';
+import { followUserDocument } from '../../../../core/providers/user_document';
 import type { PickedImage } from '../../../../platform/device/image_picker';
 import { currentUidProvider } from '../../../auth/presentation/provider/user_providers';
 import { ProfileRepositoryImpl } from '../../data/repositories/profile_repository_impl';
@@ -71,33 +71,9 @@ export const profileProvider = notifierProvider<ProfileNotifier, ProfileState>(
  * The signed-in user's profile from `user/{uid}`, live; null with nobody signed in or no
  * document. A key of the wrong type makes that snapshot an error.
  */
-export const profileDataProvider = streamProvider<ProfileEntity | null>((get) => {
-  const uid = get(currentUidProvider);
-  if (!uid) {
-    return (next) => {
-      next(null);
-      return () => {};
-    };
-  }
-  return (next, fail) => {
-    const db = getDb();
-    return db.onSnapshot(
-      db.doc('user', uid),
-      (snap) => {
-        let profile: ProfileEntity | null;
-        try {
-          const data = snap.exists() ? snap.data() : undefined;
-          profile = data ? ProfileEntity.fromMap(uid, data) : null;
-        } catch (error) {
-          fail(error);
-          return;
-        }
-        next(profile);
-      },
-      fail,
-    );
-  };
-});
+export const profileDataProvider = streamProvider<ProfileEntity | null>((get) =>
+  followUserDocument(get(currentUidProvider), (uid, data) => ProfileEntity.fromMap(uid, data)),
+);
 
 /** The photo picked on the edit screen; empty again once no screen watches it. */
 export const selectedProfileImageProvider: PrimitiveAtom<PickedImage | null> =
