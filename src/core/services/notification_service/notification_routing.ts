@@ -20,25 +20,33 @@ export function textForm(value: unknown): string | null {
   return String(value);
 }
 
+/** The screens a notification's kind opens. */
+export const kindRoutes: Readonly<Record<string, RouteDecision>> = {
+  habit: { action: 'push', name: 'habitsScreen' },
+  goal: { action: 'push', name: 'goalsScreen' },
+  journal: { action: 'push', name: 'journalScreen' },
+  ai_motivation: { action: 'push', name: 'aiCoachScreen' },
+  challenge: { action: 'push', name: 'communityScreen', extra: challengesTab },
+};
+
+/**
+ * A non-empty path wins: one containing "home" goes to the main screen, any other is pushed.
+ * Without one, the kind picks the screen; an unknown kind goes to the main screen.
+ */
+export function pathOrKindRoute(
+  path: string | null,
+  kind: string | null,
+  kinds: Readonly<Record<string, RouteDecision>> = kindRoutes,
+): RouteDecision {
+  if (path) return path.includes('home') ? goHome : { action: 'pushPath', path };
+  return kind !== null && Object.hasOwn(kinds, kind) ? kinds[kind]! : goHome;
+}
+
 /** A push tap: path from `routePath` (else `route`), kind from `type` (else `category`), case-sensitive. */
 export function pushTapRoute(data: Readonly<Record<string, unknown>>): RouteDecision {
   const kind = textForm(data.type) ?? textForm(data.category);
   const path = textForm(data.routePath) ?? textForm(data.route);
-  if (path) return path.includes('home') ? goHome : { action: 'pushPath', path };
-  switch (kind) {
-    case 'habit':
-      return { action: 'push', name: 'habitsScreen' };
-    case 'goal':
-      return { action: 'push', name: 'goalsScreen' };
-    case 'journal':
-      return { action: 'push', name: 'journalScreen' };
-    case 'ai_motivation':
-      return { action: 'push', name: 'aiCoachScreen' };
-    case 'challenge':
-      return { action: 'push', name: 'communityScreen', extra: { ...challengesTab } };
-    default:
-      return goHome;
-  }
+  return pathOrKindRoute(path, kind);
 }
 
 export function followRoute(decision: RouteDecision): void {
