@@ -1,8 +1,7 @@
 // The app's service worker on the hosted backend: notification taps first, then Cloud
 // Messaging, whose background handler only logs.
-import { getApps, initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
-import { config } from '../../config';
+import { getFirebaseApp } from '../firebase/app';
 import {
   listenForNotificationClicks,
   type WorkerScopeLike,
@@ -11,26 +10,11 @@ import {
 // Before the push service's own click listener, which would open the message's link instead.
 listenForNotificationClicks(self as unknown as WorkerScopeLike);
 
-function ensureApp() {
-  const o = config.firebase;
-  return (
-    getApps()[0] ??
-    initializeApp({
-      apiKey: o.apiKey,
-      authDomain: o.authDomain || undefined,
-      projectId: o.projectId,
-      storageBucket: o.storageBucket || undefined,
-      messagingSenderId: o.messagingSenderId || undefined,
-      appId: o.appId,
-    })
-  );
-}
-
 try {
-  onBackgroundMessage(getMessaging(ensureApp()), () => {
+  onBackgroundMessage(getMessaging(getFirebaseApp()), () => {
     console.log('🌙 Background FCM received');
     try {
-      ensureApp();
+      getFirebaseApp();
     } catch (error) {
       console.log(
         `FCMNotificationService: Error saving notification in background: ${String(error)}`,
