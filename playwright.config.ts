@@ -1,20 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-// Debian's Chromium from PATH, or the one a setting names.
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH; install it or set CHROMIUM_PATH.');
-}
+// Debian's Chromium from PATH, or the one CHROMIUM_PATH names.
+import { chromiumLaunchOptions } from './bench/chromium.mjs';
 
 // A run of its own can pick another port and output folder (E2E_PORT, E2E_OUT_DIR).
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -36,19 +22,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: false,
     locale: 'en-US',
-    launchOptions: {
-      // Chromium's sandbox stays on unless we run as root, where it cannot start.
-      chromiumSandbox: process.getuid?.() !== 0,
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
     trace: 'off',
   },
   webServer: {

@@ -1,3 +1,4 @@
+// The browser that the end-to-end suite and the benchmarks drive, and how they start it.
 import { execSync } from 'node:child_process';
 
 export function chromiumPath() {
@@ -13,6 +14,7 @@ export function chromiumPath() {
   throw new Error('Chromium not found on PATH; set CHROMIUM_PATH.');
 }
 
+// Chromium's sandbox stays on unless we run as root, where it cannot start.
 export const chromiumLaunchOptions = () => ({
   executablePath: chromiumPath(),
   chromiumSandbox: process.getuid?.() !== 0,
