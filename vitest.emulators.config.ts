@@ -2,8 +2,10 @@
 // The embedded adapters' runs of the same suites are included, so one report lists each
 // contract case for both adapters.
 import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'node',
     include: [

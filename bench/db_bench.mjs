@@ -46,6 +46,7 @@ async function main() {
     await build({
       root: join(here, 'db'),
       configFile: false,
+      resolve: { alias: { '@': join(here, '..', 'src') } },
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, target: 'es2022' },
     });

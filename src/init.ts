@@ -1,7 +1,7 @@
-import { initializeBackend } from './platform/backend/backend';
-import { init } from './core/di/injection';
-import { FCMNotificationService } from './core/services/notification_service/fcm_notification_service';
-import { lockPortrait } from './platform/device/orientation/orientation';
+import { initializeBackend } from '@/platform/backend/backend';
+import { init } from '@/core/di/injection';
+import { FCMNotificationService } from '@/core/services/notification_service/fcm_notification_service';
+import { lockPortrait } from '@/platform/device/orientation/orientation';
 
 /** Start-up, each step awaited before the next. */
 export async function initializeApp(): Promise<void> {

@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
-import { appStore } from './core/providers/store';
-import { startNavigation } from './core/routes/navigation';
+import { appStore } from '@/core/providers/store';
+import { startNavigation } from '@/core/routes/navigation';
 import { registerTestControlsForRun } from './test_controls_setup';
 import { initializeApp } from './init';
 import { MyApp } from './my_app';

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ConfirmationDialog } from './core/common/widgets/confirmation_dialog';
+import { ConfirmationDialog } from '@/core/common/widgets/confirmation_dialog';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from './core/di/get_it';
-import { init } from './core/di/injection';
-import { ConnectivityToken, SecureStoreToken } from './core/di/tokens';
-import { appStore } from './core/providers/store';
-import { startNavigation } from './core/routes/navigation';
-import { themeProvider } from './core/theme/theme_notifier';
-import { localeProvider } from './l10n/locale_notifier';
+import { getIt } from '@/core/di/get_it';
+import { init } from '@/core/di/injection';
+import { ConnectivityToken, SecureStoreToken } from '@/core/di/tokens';
+import { appStore } from '@/core/providers/store';
+import { startNavigation } from '@/core/routes/navigation';
+import { themeProvider } from '@/core/theme/theme_notifier';
+import { localeProvider } from '@/l10n/locale_notifier';
 import { MyApp } from './my_app';
-import type { BrowserConnectivity } from './platform/device/connectivity/browser_connectivity';
+import type { BrowserConnectivity } from '@/platform/device/connectivity/browser_connectivity';
 
 beforeAll(async () => {
   getIt.resetForTests();

@@ -5,24 +5,24 @@ import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import './core/theme/fonts';
-import { ConfirmationDialogHost } from './core/common/widgets/confirmation_dialog';
-import { CustomSnackBarHost } from './core/common/widgets/custom_snack_bar';
-import { AppConstants } from './core/constants/app_constants';
-import { ConnectivityGate } from './core/network/connectivity_gate';
-import { connectivityProvider } from './core/network/connectivity_notifier';
-import { PageStackView } from './core/routes/page_stack_view';
-import { darkTheme, lightTheme, neonTheme, themeTransition } from './core/theme/app_theme';
-import { isNeonActive } from './core/theme/neon_rule';
-import { themeProvider } from './core/theme/theme_notifier';
+import '@/core/theme/fonts';
+import { ConfirmationDialogHost } from '@/core/common/widgets/confirmation_dialog';
+import { CustomSnackBarHost } from '@/core/common/widgets/custom_snack_bar';
+import { AppConstants } from '@/core/constants/app_constants';
+import { ConnectivityGate } from '@/core/network/connectivity_gate';
+import { connectivityProvider } from '@/core/network/connectivity_notifier';
+import { PageStackView } from '@/core/routes/page_stack_view';
+import { darkTheme, lightTheme, neonTheme, themeTransition } from '@/core/theme/app_theme';
+import { isNeonActive } from '@/core/theme/neon_rule';
+import { themeProvider } from '@/core/theme/theme_notifier';
 import {
   accountSuspendedProvider,
   SuspensionWrapper,
-} from './feature/auth/presentation/view/widget/suspension_wrapper';
-import { gamificationProvider } from './feature/gamification/presentation/provider/gamification_provider';
-import type { SupportedLocale } from './l10n/app_localizations';
-import { muiLocaleFor } from './l10n/toolkit_locales';
-import { appLocaleProvider } from './l10n/use_l10n';
+} from '@/feature/auth/presentation/view/widget/suspension_wrapper';
+import { gamificationProvider } from '@/feature/gamification/presentation/provider/gamification_provider';
+import type { SupportedLocale } from '@/l10n/app_localizations';
+import { muiLocaleFor } from '@/l10n/toolkit_locales';
+import { appLocaleProvider } from '@/l10n/use_l10n';
 
 const localisedThemes = new Map<Theme, Map<SupportedLocale, Theme>>();
 

@@ -1,14 +1,14 @@
 // Every port's test controls, registered once per run (test builds only).
-import { registerFrameTestControls } from './core/di/injection';
-import { registerNavigationTestControls } from './core/routes/navigation_test_controls';
-import { registerAnalyticsTestControls } from './platform/backend/analytics';
-import { registerAuthTestControls } from './platform/backend/auth';
-import { registerDbTestControls } from './platform/backend/db/test_controls';
-import { registerMessagingTestControls } from './platform/backend/messaging';
-import { registerNotificationsTestControls } from './platform/device/notifications';
-import { appStore } from './core/providers/store';
-import { registerTestControls } from './core/test_controls';
-import { localeProvider } from './l10n/locale_notifier';
+import { registerFrameTestControls } from '@/core/di/injection';
+import { registerNavigationTestControls } from '@/core/routes/navigation_test_controls';
+import { registerAnalyticsTestControls } from '@/platform/backend/analytics';
+import { registerAuthTestControls } from '@/platform/backend/auth';
+import { registerDbTestControls } from '@/platform/backend/db/test_controls';
+import { registerMessagingTestControls } from '@/platform/backend/messaging';
+import { registerNotificationsTestControls } from '@/platform/device/notifications';
+import { appStore } from '@/core/providers/store';
+import { registerTestControls } from '@/core/test_controls';
+import { localeProvider } from '@/l10n/locale_notifier';
 
 export function registerTestControlsForRun(): void {
   if (import.meta.env.VITE_TEST_CONTROLS !== 'true') return;

@@ -1,9 +1,9 @@
 // Runs in Chromium: the embedded database adapter against raw Dexie doing the same work on the
 // same table layout (documents keyed by path, indexed by [parent+id]).
 import Dexie, { type Table } from 'dexie';
-import { LocalDocumentDb } from '../../src/platform/backend/db/local_db';
-import { limit, orderBy, query, where } from '../../src/platform/backend/db/query';
-import type { QuerySnapshot } from '../../src/platform/backend/db/types';
+import { LocalDocumentDb } from '@/platform/backend/db/local_db';
+import { limit, orderBy, query, where } from '@/platform/backend/db/query';
+import type { QuerySnapshot } from '@/platform/backend/db/types';
 
 interface RawRec {
   path: string;

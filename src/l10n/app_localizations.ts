@@ -8,11 +8,11 @@
 // A new section is added to the `extends` list below and spread into each language's texts.
 // Texts that stay English in every language (validator messages, badge catalogue, journal mood
 // labels) are not here.
-import type { FrameTexts } from './sections/frame_texts';
-import type { NotificationsTexts } from './sections/notifications_texts';
-import type { AuthTexts } from './sections/auth_texts';
-import type { ProfileTexts } from './sections/profile_texts';
-import type { SettingsTexts } from './sections/settings_texts';
+import type { FrameTexts } from '@/l10n/sections/frame_texts';
+import type { NotificationsTexts } from '@/l10n/sections/notifications_texts';
+import type { AuthTexts } from '@/l10n/sections/auth_texts';
+import type { ProfileTexts } from '@/l10n/sections/profile_texts';
+import type { SettingsTexts } from '@/l10n/sections/settings_texts';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsGu } from './app_localizations_gu';
 import { AppLocalizationsHi } from './app_localizations_hi';

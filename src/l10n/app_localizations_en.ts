@@ -1,9 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
-import { frameTextsEn } from './sections/frame_texts';
-import { notificationsTextsEn } from './sections/notifications_texts';
-import { authTextsEn } from './sections/auth_texts';
-import { profileTextsEn } from './sections/profile_texts';
-import { settingsTextsEn } from './sections/settings_texts';
+import { frameTextsEn } from '@/l10n/sections/frame_texts';
+import { notificationsTextsEn } from '@/l10n/sections/notifications_texts';
+import { authTextsEn } from '@/l10n/sections/auth_texts';
+import { profileTextsEn } from '@/l10n/sections/profile_texts';
+import { settingsTextsEn } from '@/l10n/sections/settings_texts';
 
 const texts: AppLocalizations = {
   localeName: 'en',

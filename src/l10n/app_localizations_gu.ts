@@ -1,9 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
-import { frameTextsGu } from './sections/frame_texts';
-import { notificationsTextsGu } from './sections/notifications_texts';
-import { authTextsGu } from './sections/auth_texts';
-import { profileTextsGu } from './sections/profile_texts';
-import { settingsTextsGu } from './sections/settings_texts';
+import { frameTextsGu } from '@/l10n/sections/frame_texts';
+import { notificationsTextsGu } from '@/l10n/sections/notifications_texts';
+import { authTextsGu } from '@/l10n/sections/auth_texts';
+import { profileTextsGu } from '@/l10n/sections/profile_texts';
+import { settingsTextsGu } from '@/l10n/sections/settings_texts';
 
 const texts: AppLocalizations = {
   localeName: 'gu',

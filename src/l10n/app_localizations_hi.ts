@@ -1,9 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
-import { frameTextsHi } from './sections/frame_texts';
-import { notificationsTextsHi } from './sections/notifications_texts';
-import { authTextsHi } from './sections/auth_texts';
-import { profileTextsHi } from './sections/profile_texts';
-import { settingsTextsHi } from './sections/settings_texts';
+import { frameTextsHi } from '@/l10n/sections/frame_texts';
+import { notificationsTextsHi } from '@/l10n/sections/notifications_texts';
+import { authTextsHi } from '@/l10n/sections/auth_texts';
+import { profileTextsHi } from '@/l10n/sections/profile_texts';
+import { settingsTextsHi } from '@/l10n/sections/settings_texts';
 
 const texts: AppLocalizations = {
   localeName: 'hi',

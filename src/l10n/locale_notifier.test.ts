@@ -2,7 +2,7 @@ import { enUS, hiIN } from '@mui/material/locale';
 import { format } from 'date-fns';
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import type { StorageService } from '../core/services/storage_services/storage_service';
+import type { StorageService } from '@/core/services/storage_services/storage_service';
 import { lookupAppLocalizations, resolveLocale } from './app_localizations';
 import { LocaleNotifier } from './locale_notifier';
 import { dateFnsLocaleFor, muiLocaleFor } from './toolkit_locales';

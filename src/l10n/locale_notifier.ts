@@ -1,12 +1,12 @@
 // The chosen language, kept under `selected_language_code`. English until a choice is stored.
-import { getIt } from '../core/di/get_it';
-import { StorageServiceToken } from '../core/di/tokens';
-import { Notifier } from '../core/providers/providers';
-import { appStore, type AppStore } from '../core/providers/store';
-import { StorageKeys } from '../core/constants/storage_keys';
-import { debugLog } from '../core/utils/debug_log';
-import { notifierProvider } from '../core/utils/notifier_provider';
-import type { StorageService } from '../core/services/storage_services/storage_service';
+import { getIt } from '@/core/di/get_it';
+import { StorageServiceToken } from '@/core/di/tokens';
+import { Notifier } from '@/core/providers/providers';
+import { appStore, type AppStore } from '@/core/providers/store';
+import { StorageKeys } from '@/core/constants/storage_keys';
+import { debugLog } from '@/core/utils/debug_log';
+import { notifierProvider } from '@/core/utils/notifier_provider';
+import type { StorageService } from '@/core/services/storage_services/storage_service';
 
 /** A language code: "en", "hi" or "gu" (a stored code is taken as it is). */
 export type LocaleCode = string;

@@ -1,8 +1,8 @@
 // The account contract on the hosted adapter, against the auth emulator of firebase-tools.
 import { connectAuthEmulator, initializeAuth } from 'firebase/auth';
 import type { FirebaseApp } from 'firebase/app';
-import { runAuthContract } from '../../src/platform/backend/auth/auth_contract';
-import { FirebaseAuthPort } from '../../src/platform/backend/auth/firebase_auth';
+import { runAuthContract } from '@/platform/backend/auth/auth_contract';
+import { FirebaseAuthPort } from '@/platform/backend/auth/firebase_auth';
 import { dropApp, emulatorHosts, makeTestApp, uniqueAppName } from './firebase_test_app';
 
 /**

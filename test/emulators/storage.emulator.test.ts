@@ -1,10 +1,10 @@
 // The file-storage contract on the hosted adapter, against our Cloud Storage test server.
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
-import { runStorageContract } from '../../src/platform/backend/storage/storage_contract';
+import { runStorageContract } from '@/platform/backend/storage/storage_contract';
 import {
   FirebaseFileStorage,
   parseEmulatorHost,
-} from '../../src/platform/backend/storage/firebase_file_storage';
+} from '@/platform/backend/storage/firebase_file_storage';
 import { dropApp, emulatorHosts, makeTestApp } from './firebase_test_app';
 
 runStorageContract('firebase', async () => {

@@ -6,13 +6,13 @@ import {
   SecureStoreToken,
   StorageServiceToken,
 } from './tokens';
-import { ConnectionCheckerImpl } from '../network/connection_checker';
-import { StorageServiceImpl } from '../services/storage_services/storage_service_impl';
-import { registerTestControls } from '../test_controls';
-import { BrowserConnectivity } from '../../platform/device/connectivity/browser_connectivity';
-import type { ConnectivityResult } from '../../platform/device/connectivity/connectivity';
-import { BrowserSecureStore } from '../../platform/device/secure_store/browser_secure_store';
-import { SECURE_STORE_NAME } from '../../platform/device/secure_store/secure_store';
+import { ConnectionCheckerImpl } from '@/core/network/connection_checker';
+import { StorageServiceImpl } from '@/core/services/storage_services/storage_service_impl';
+import { registerTestControls } from '@/core/test_controls';
+import { BrowserConnectivity } from '@/platform/device/connectivity/browser_connectivity';
+import type { ConnectivityResult } from '@/platform/device/connectivity/connectivity';
+import { BrowserSecureStore } from '@/platform/device/secure_store/browser_secure_store';
+import { SECURE_STORE_NAME } from '@/platform/device/secure_store/secure_store';
 
 export async function init(): Promise<void> {
   await _thirdPartyDependencyInjection();

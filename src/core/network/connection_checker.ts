@@ -1,7 +1,4 @@
-import type {
-  Connectivity,
-  ConnectivityResult,
-} from '../../platform/device/connectivity/connectivity';
+import type { Connectivity, ConnectivityResult } from '@/platform/device/connectivity/connectivity';
 
 /**
  * Connected means the device reports some network other than none; an empty list is not

@@ -6,9 +6,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { su } from '../theme/sizes';
-import { debugLog } from '../utils/debug_log';
-import { useL10n } from '../../l10n/use_l10n';
+import { su } from '@/core/theme/sizes';
+import { debugLog } from '@/core/utils/debug_log';
+import { useL10n } from '@/l10n/use_l10n';
 import { connectivityProvider } from './connectivity_notifier';
 
 const loadNoInternetScreen = () => import('./no_internet_screen');

@@ -1,9 +1,6 @@
 import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type {
-  Connectivity,
-  ConnectivityResult,
-} from '../../platform/device/connectivity/connectivity';
+import type { Connectivity, ConnectivityResult } from '@/platform/device/connectivity/connectivity';
 import { ConnectionCheckerImpl, isConnectedResult } from './connection_checker';
 import { ConnectivityNotifier } from './connectivity_notifier';
 

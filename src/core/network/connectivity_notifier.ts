@@ -1,15 +1,12 @@
 // One flag for the whole app: connected or not. It starts as connected, takes the first
 // check's answer, then follows every change the platform reports and every Retry.
-import { getIt } from '../di/get_it';
-import { ConnectionCheckerToken, ConnectivityToken } from '../di/tokens';
-import { Notifier } from '../providers/providers';
-import { appStore, type AppStore } from '../providers/store';
-import { debugLog } from '../utils/debug_log';
-import { notifierProvider } from '../utils/notifier_provider';
-import type {
-  Connectivity,
-  ConnectivityResult,
-} from '../../platform/device/connectivity/connectivity';
+import { getIt } from '@/core/di/get_it';
+import { ConnectionCheckerToken, ConnectivityToken } from '@/core/di/tokens';
+import { Notifier } from '@/core/providers/providers';
+import { appStore, type AppStore } from '@/core/providers/store';
+import { debugLog } from '@/core/utils/debug_log';
+import { notifierProvider } from '@/core/utils/notifier_provider';
+import type { Connectivity, ConnectivityResult } from '@/platform/device/connectivity/connectivity';
 import { isConnectedResult, type ConnectionChecker } from './connection_checker';
 
 export class ConnectivityNotifier extends Notifier<boolean> {

@@ -3,9 +3,9 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { useAtomValue } from 'jotai';
-import { PrimaryButton } from '../common/widgets/primary_button';
-import { su } from '../theme/sizes';
-import { useL10n } from '../../l10n/use_l10n';
+import { PrimaryButton } from '@/core/common/widgets/primary_button';
+import { su } from '@/core/theme/sizes';
+import { useL10n } from '@/l10n/use_l10n';
 import { connectivityProvider } from './connectivity_notifier';
 
 /** Shown while the device reports no network; it goes by itself when the network returns. */

@@ -1,6 +1,6 @@
 // The signed-in user's document `user/{uid}` as a stream source, read by several features each
 // into its own entity.
-import { getDb, type DocumentData } from '../../platform/backend/db';
+import { getDb, type DocumentData } from '@/platform/backend/db';
 import type { Subscribe } from './providers';
 
 /**

@@ -1,6 +1,6 @@
 // The one table of named routes: name, path, screen and how its extra is read.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import SplashScreen from '../../feature/splash/presentation/view/screen/splash_screen';
+import SplashScreen from '@/feature/splash/presentation/view/screen/splash_screen';
 import { routePaths, type RouteName } from './route_names';
 import {
   optionalEntity,
@@ -26,14 +26,14 @@ const routeList: RouteDef[] = [
   {
     name: 'onBoardingScreen',
     path: '',
-    screen: lazy(() => import('../../feature/auth/presentation/view/screen/welcome_screen')),
+    screen: lazy(() => import('@/feature/auth/presentation/view/screen/welcome_screen')),
     readExtra: none,
   },
   {
     name: 'goalSelection',
     path: '',
     screen: lazy(
-      () => import('../../feature/onboarding/presentation/view/screen/goal_selection_screen'),
+      () => import('@/feature/onboarding/presentation/view/screen/goal_selection_screen'),
     ),
     readExtra: none,
   },
@@ -41,7 +41,7 @@ const routeList: RouteDef[] = [
     name: 'habitSelection',
     path: '',
     screen: lazy(
-      () => import('../../feature/onboarding/presentation/view/screen/habit_selection_screen'),
+      () => import('@/feature/onboarding/presentation/view/screen/habit_selection_screen'),
     ),
     readExtra: none,
   },
@@ -49,7 +49,7 @@ const routeList: RouteDef[] = [
     name: 'aiAssessment',
     path: '',
     screen: lazy(
-      () => import('../../feature/onboarding/presentation/view/screen/ai_assessment_screen'),
+      () => import('@/feature/onboarding/presentation/view/screen/ai_assessment_screen'),
     ),
     readExtra: none,
   },
@@ -57,157 +57,148 @@ const routeList: RouteDef[] = [
     name: 'notificationPermission',
     path: '',
     screen: lazy(
-      () =>
-        import('../../feature/onboarding/presentation/view/screen/notification_permission_screen'),
+      () => import('@/feature/onboarding/presentation/view/screen/notification_permission_screen'),
     ),
     readExtra: none,
   },
   {
     name: 'loginScreen',
     path: '',
-    screen: lazy(() => import('../../feature/auth/presentation/view/screen/login_screen')),
+    screen: lazy(() => import('@/feature/auth/presentation/view/screen/login_screen')),
     readExtra: none,
   },
   {
     name: 'registerScreen',
     path: '',
-    screen: lazy(() => import('../../feature/auth/presentation/view/screen/register_screen')),
+    screen: lazy(() => import('@/feature/auth/presentation/view/screen/register_screen')),
     readExtra: none,
   },
   {
     name: 'forgotPasswordScreen',
     path: '',
-    screen: lazy(
-      () => import('../../feature/auth/presentation/view/screen/forgot_password_screen'),
-    ),
+    screen: lazy(() => import('@/feature/auth/presentation/view/screen/forgot_password_screen')),
     readExtra: none,
   },
   {
     name: 'homeScreen',
     path: '',
-    screen: lazy(
-      () => import('../../feature/dashboard/presentation/view/screen/main_wrapper_screen'),
-    ),
+    screen: lazy(() => import('@/feature/dashboard/presentation/view/screen/main_wrapper_screen')),
     readExtra: none,
   },
   {
     name: 'habitsScreen',
     path: '',
-    screen: lazy(() => import('../../feature/habits/presentation/view/screen/habits_screen')),
+    screen: lazy(() => import('@/feature/habits/presentation/view/screen/habits_screen')),
     readExtra: none,
   },
   {
     name: 'addHabitScreen',
     path: '',
-    screen: lazy(() => import('../../feature/habits/presentation/view/screen/add_habit_screen')),
+    screen: lazy(() => import('@/feature/habits/presentation/view/screen/add_habit_screen')),
     readExtra: optionalEntity,
   },
   {
     name: 'aiCoachScreen',
     path: '',
-    screen: lazy(() => import('../../feature/ai_coach/presentation/view/screen/ai_coach_screen')),
+    screen: lazy(() => import('@/feature/ai_coach/presentation/view/screen/ai_coach_screen')),
     readExtra: none,
   },
   {
     name: 'moodScreen',
     path: '',
-    screen: lazy(() => import('../../feature/mood/presentation/view/screen/mood_tracker_screen')),
+    screen: lazy(() => import('@/feature/mood/presentation/view/screen/mood_tracker_screen')),
     readExtra: none,
   },
   {
     name: 'journalScreen',
     path: '',
-    screen: lazy(() => import('../../feature/journal/presentation/view/screen/journal_screen')),
+    screen: lazy(() => import('@/feature/journal/presentation/view/screen/journal_screen')),
     readExtra: none,
   },
   {
     name: 'addJournalScreen',
     path: '',
-    screen: lazy(() => import('../../feature/journal/presentation/view/screen/add_journal_screen')),
+    screen: lazy(() => import('@/feature/journal/presentation/view/screen/add_journal_screen')),
     readExtra: optionalEntity,
   },
   {
     name: 'goalsScreen',
     path: '',
-    screen: lazy(() => import('../../feature/goals/presentation/view/screen/goals_screen')),
+    screen: lazy(() => import('@/feature/goals/presentation/view/screen/goals_screen')),
     readExtra: none,
   },
   {
     name: 'addGoalScreen',
     path: '',
-    screen: lazy(() => import('../../feature/goals/presentation/view/screen/add_goal_screen')),
+    screen: lazy(() => import('@/feature/goals/presentation/view/screen/add_goal_screen')),
     readExtra: none,
   },
   {
     name: 'profileScreen',
     path: '',
-    screen: lazy(() => import('../../feature/profile/presentation/view/screen/profile_screen')),
+    screen: lazy(() => import('@/feature/profile/presentation/view/screen/profile_screen')),
     readExtra: none,
   },
   {
     name: 'editProfileScreen',
     path: '',
-    screen: lazy(
-      () => import('../../feature/profile/presentation/view/screen/edit_profile_screen'),
-    ),
+    screen: lazy(() => import('@/feature/profile/presentation/view/screen/edit_profile_screen')),
     readExtra: none,
   },
   {
     name: 'settingsScreen',
     path: '',
-    screen: lazy(() => import('../../feature/settings/presentation/view/screen/settings_screen')),
+    screen: lazy(() => import('@/feature/settings/presentation/view/screen/settings_screen')),
     readExtra: none,
   },
   {
     name: 'focusScreen',
     path: '',
-    screen: lazy(() => import('../../feature/focus/presentation/view/screen/focus_setup_screen')),
+    screen: lazy(() => import('@/feature/focus/presentation/view/screen/focus_setup_screen')),
     readExtra: none,
   },
   {
     name: 'focusTimerScreen',
     path: '',
-    screen: lazy(() => import('../../feature/focus/presentation/view/screen/focus_timer_screen')),
+    screen: lazy(() => import('@/feature/focus/presentation/view/screen/focus_timer_screen')),
     readExtra: parseFocusTimerExtra,
   },
   {
     name: 'focusHistoryScreen',
     path: '',
-    screen: lazy(() => import('../../feature/focus/presentation/view/screen/focus_history_screen')),
+    screen: lazy(() => import('@/feature/focus/presentation/view/screen/focus_history_screen')),
     readExtra: none,
   },
   {
     name: 'analyticsScreen',
     path: '',
-    screen: lazy(() => import('../../feature/analytics/presentation/view/screen/analytics_screen')),
+    screen: lazy(() => import('@/feature/analytics/presentation/view/screen/analytics_screen')),
     readExtra: none,
   },
   {
     name: 'notificationsScreen',
     path: '',
     screen: lazy(
-      () => import('../../feature/notifications/presentation/view/screen/notifications_screen'),
+      () => import('@/feature/notifications/presentation/view/screen/notifications_screen'),
     ),
     readExtra: none,
   },
   {
     name: 'communityScreen',
     path: '',
-    screen: lazy(() => import('../../feature/community/presentation/view/screen/community_screen')),
+    screen: lazy(() => import('@/feature/community/presentation/view/screen/community_screen')),
     readExtra: parseCommunityExtra,
   },
   {
     name: 'createPostScreen',
     path: '',
-    screen: lazy(
-      () => import('../../feature/community/presentation/view/screen/create_post_screen'),
-    ),
+    screen: lazy(() => import('@/feature/community/presentation/view/screen/create_post_screen')),
     readExtra: optionalEntity,
   },
   {
     name: 'commentsScreen',
     path: '',
-    screen: lazy(() => import('../../feature/community/presentation/view/screen/comments_screen')),
+    screen: lazy(() => import('@/feature/community/presentation/view/screen/comments_screen')),
     readExtra: optionalEntity,
     requiresExtra: true,
   },
@@ -215,7 +206,7 @@ const routeList: RouteDef[] = [
     name: 'createHabitGroup',
     path: '',
     screen: lazy(
-      () => import('../../feature/community/presentation/view/screen/create_habit_group_screen'),
+      () => import('@/feature/community/presentation/view/screen/create_habit_group_screen'),
     ),
     readExtra: optionalEntity,
   },
@@ -223,26 +214,21 @@ const routeList: RouteDef[] = [
     name: 'gamificationCenter',
     path: '',
     screen: lazy(
-      () =>
-        import('../../feature/gamification/presentation/view/screen/gamification_center_screen'),
+      () => import('@/feature/gamification/presentation/view/screen/gamification_center_screen'),
     ),
     readExtra: none,
   },
   {
     name: 'rewardsShop',
     path: '',
-    screen: lazy(
-      () => import('../../feature/gamification/presentation/view/screen/coin_rewards_shop'),
-    ),
+    screen: lazy(() => import('@/feature/gamification/presentation/view/screen/coin_rewards_shop')),
     readExtra: none,
   },
   // Without its map the viewer itself shows "Content not found.".
   {
     name: 'htmlViewerScreen',
     path: '',
-    screen: lazy(
-      () => import('../../feature/settings/presentation/view/screen/html_viewer_screen'),
-    ),
+    screen: lazy(() => import('@/feature/settings/presentation/view/screen/html_viewer_screen')),
     readExtra: parseHtmlViewerExtra,
   },
 ];

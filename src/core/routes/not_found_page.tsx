@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useL10n } from '../../l10n/use_l10n';
+import { useL10n } from '@/l10n/use_l10n';
 import { go } from './navigation';
 
 /** The page for a location that matches no route; its button starts again at "/". */

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { appStore, type AppStore } from '../providers/store';
+import { appStore, type AppStore } from '@/core/providers/store';
 import type { RouteName } from './route_names';
 
 export const NOT_FOUND = '__notFound' as const;

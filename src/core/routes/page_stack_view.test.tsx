@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestFrame } from '../common/widgets/test_frame';
-import { appStore } from '../providers/store';
+import { TestFrame } from '@/core/common/widgets/test_frame';
+import { appStore } from '@/core/providers/store';
 import { pop, startNavigation } from './navigation';
 import { makePage, pageStackAtom } from './page_stack';
 import { PageStackView } from './page_stack_view';
 
 // This screen's code cannot be fetched (the connection dropped while it was being opened).
-vi.mock('../../feature/goals/presentation/view/screen/goals_screen', () => {
+vi.mock('@/feature/goals/presentation/view/screen/goals_screen', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
 

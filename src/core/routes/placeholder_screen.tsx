@@ -4,7 +4,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { CustomBackButton } from '../common/widgets/custom_back_button';
+import { CustomBackButton } from '@/core/common/widgets/custom_back_button';
 import { canPop } from './navigation';
 
 export function PlaceholderScreen({ name, details }: { name: string; details?: string }) {

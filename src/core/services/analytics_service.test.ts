@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LocalAnalytics, type AnalyticsPort } from '../../platform/backend/analytics';
+import { LocalAnalytics, type AnalyticsPort } from '@/platform/backend/analytics';
 import { AnalyticsService } from './analytics_service';
 
 describe('AnalyticsService', () => {

@@ -4,8 +4,8 @@ import {
   getAnalytics,
   type AnalyticsParams,
   type AnalyticsPort,
-} from '../../platform/backend/analytics';
-import type { Page } from '../routes/page_stack';
+} from '@/platform/backend/analytics';
+import type { Page } from '@/core/routes/page_stack';
 
 async function send(
   name: string,

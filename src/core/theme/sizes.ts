@@ -2,7 +2,7 @@
 // with the app column's width: `--su` is one design pixel. On a wide screen the app sits in a
 // centred column of at most `maxColumnWidth` pixels.
 import { useSyncExternalStore } from 'react';
-import { AppConstants } from '../constants/app_constants';
+import { AppConstants } from '@/core/constants/app_constants';
 
 /** CSS variables that the root puts on :root. */
 export const scalerCssVariables = {

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import type { SecureStore } from '../../platform/device/secure_store/secure_store';
+import type { SecureStore } from '@/platform/device/secure_store/secure_store';
 import { ThemeNotifier } from './theme_notifier';
 
 /** A store in memory whose reads and writes can be made to fail or to wait. */

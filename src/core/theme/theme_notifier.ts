@@ -1,13 +1,13 @@
 // The light or dark choice, kept in the secure store. The app never follows the system setting:
 // it starts light, and only a stored choice or the settings switch changes it.
-import { getIt } from '../di/get_it';
-import { SecureStoreToken } from '../di/tokens';
-import { atom, Notifier } from '../providers/providers';
-import { appStore, type AppStore } from '../providers/store';
-import { StorageKeys } from '../constants/storage_keys';
-import { debugLog } from '../utils/debug_log';
-import { notifierProvider } from '../utils/notifier_provider';
-import type { SecureStore } from '../../platform/device/secure_store/secure_store';
+import { getIt } from '@/core/di/get_it';
+import { SecureStoreToken } from '@/core/di/tokens';
+import { atom, Notifier } from '@/core/providers/providers';
+import { appStore, type AppStore } from '@/core/providers/store';
+import { StorageKeys } from '@/core/constants/storage_keys';
+import { debugLog } from '@/core/utils/debug_log';
+import { notifierProvider } from '@/core/utils/notifier_provider';
+import type { SecureStore } from '@/platform/device/secure_store/secure_store';
 
 export type ThemeMode = 'light' | 'dark';
 

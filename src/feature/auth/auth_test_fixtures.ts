@@ -1,7 +1,7 @@
 // Fixtures of the account tests: fresh embedded backends, a preference store in memory whose
 // writes can fail, a Google sign-in that answers as scripted, and a database that can be made
 // to fail on chosen paths.
-import type { StorageService } from '../../core/services/storage_services/storage_service';
+import type { StorageService } from '@/core/services/storage_services/storage_service';
 import {
   createLocalAuthPort,
   type AuthPort,
@@ -9,7 +9,7 @@ import {
   type GoogleProfile,
   type GoogleSignInResult,
   type LocalAuthPort,
-} from '../../platform/backend/auth';
+} from '@/platform/backend/auth';
 import {
   createLocalDb,
   DbError,
@@ -17,7 +17,7 @@ import {
   type DocumentRef,
   type LocalDocumentDb,
   type Transaction,
-} from '../../platform/backend/db';
+} from '@/platform/backend/db';
 
 let seq = 0;
 

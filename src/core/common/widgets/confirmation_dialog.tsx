@@ -1,7 +1,7 @@
 // A yes-or-no dialog. `ConfirmationDialog.show` needs no context: the host at the app's root
 // draws it. The answer is true only for the confirm button; cancel and dismissal give false.
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '@/core/utils/debug_log';
 
 const ConfirmationDialogView = lazy(() => import('./confirmation_dialog_view'));
 

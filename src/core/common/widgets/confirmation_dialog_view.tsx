@@ -5,8 +5,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { su } from '../../theme/sizes';
-import { useL10n } from '../../../l10n/use_l10n';
+import { su } from '@/core/theme/sizes';
+import { useL10n } from '@/l10n/use_l10n';
 import { defaultConfirmColor, type OpenDialog } from './confirmation_dialog';
 
 export default function ConfirmationDialogView({

@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
-import { pop } from '../../routes/navigation';
-import { su } from '../../theme/sizes';
-import { useL10n } from '../../../l10n/use_l10n';
+import { pop } from '@/core/routes/navigation';
+import { su } from '@/core/theme/sizes';
+import { useL10n } from '@/l10n/use_l10n';
 
 /**
  * Asks the navigator to close the current page: a page's back guard may refuse, and with no

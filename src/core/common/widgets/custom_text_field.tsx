@@ -14,8 +14,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { su } from '../../theme/sizes';
-import { useL10n } from '../../../l10n/use_l10n';
+import { su } from '@/core/theme/sizes';
+import { useL10n } from '@/l10n/use_l10n';
 import { useEnclosingForm } from './app_form';
 
 export type KeyboardType = 'text' | 'email' | 'number' | 'phone' | 'name' | 'url' | 'multiline';

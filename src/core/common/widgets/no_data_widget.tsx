@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { su } from '../../theme/sizes';
+import { su } from '@/core/theme/sizes';
 
 export interface NoDataWidgetProps {
   /** The empty state's text: not drawn, but it names the picture for screen readers. */

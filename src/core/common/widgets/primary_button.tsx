@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { su } from '../../theme/sizes';
+import { su } from '@/core/theme/sizes';
 
 export interface PrimaryButtonProps {
   text: string;

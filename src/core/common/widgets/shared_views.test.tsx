@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { go, push, startNavigation } from '../../routes/navigation';
-import { pageStackAtom } from '../../routes/page_stack';
-import { appStore } from '../../providers/store';
-import { localeProvider } from '../../../l10n/locale_notifier';
-import { passwordValidator } from '../../utils/validators';
+import { go, push, startNavigation } from '@/core/routes/navigation';
+import { pageStackAtom } from '@/core/routes/page_stack';
+import { appStore } from '@/core/providers/store';
+import { localeProvider } from '@/l10n/locale_notifier';
+import { passwordValidator } from '@/core/utils/validators';
 import { AppForm, useFormKey } from './app_form';
 import {
   ConfirmationDialog,

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { su } from '../../theme/sizes';
+import { su } from '@/core/theme/sizes';
 
 export interface SocialLoginButtonProps {
   text: string;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFileStorageForTests, type FileStoragePort } from '../../../platform/backend/storage';
+import { setFileStorageForTests, type FileStoragePort } from '@/platform/backend/storage';
 import { StoredImage } from './stored_image';
 
 const resolved = new Map<string, string>();

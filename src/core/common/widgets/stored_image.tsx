@@ -3,9 +3,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { peekDisplayUrl, resolveDisplayUrl } from '../../../platform/backend/storage';
-import { debugLog } from '../../utils/debug_log';
-import { su } from '../../theme/sizes';
+import { peekDisplayUrl, resolveDisplayUrl } from '@/platform/backend/storage';
+import { debugLog } from '@/core/utils/debug_log';
+import { su } from '@/core/theme/sizes';
 
 export interface StoredImageProps {
   /** The stored link; empty, null or undefined shows the fallback. */

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'jotai';
 import { ThemeProvider } from '@mui/material/styles';
-import { appStore } from '../../providers/store';
-import { lightTheme } from '../../theme/app_theme';
+import { appStore } from '@/core/providers/store';
+import { lightTheme } from '@/core/theme/app_theme';
 
 export function TestFrame({ children }: { children: ReactNode }) {
   return (

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
-import type { StorageService } from '../storage_services/storage_service';
-import { currentLocation, go, startNavigation } from '../../routes/navigation';
-import { pageStackAtom } from '../../routes/page_stack';
-import { createLocalAuthPort, type LocalAuthPort } from '../../../platform/backend/auth';
-import { createLocalDb, type LocalDocumentDb } from '../../../platform/backend/db';
-import { LocalMessaging, type RemoteMessage } from '../../../platform/backend/messaging';
+import type { StorageService } from '@/core/services/storage_services/storage_service';
+import { currentLocation, go, startNavigation } from '@/core/routes/navigation';
+import { pageStackAtom } from '@/core/routes/page_stack';
+import { createLocalAuthPort, type LocalAuthPort } from '@/platform/backend/auth';
+import { createLocalDb, type LocalDocumentDb } from '@/platform/backend/db';
+import { LocalMessaging, type RemoteMessage } from '@/platform/backend/messaging';
 import type {
   LocalNotificationsInit,
   LocalNotificationsPort,
   NotificationLaunchDetails,
   ShownNotification,
-} from '../../../platform/device/notifications';
+} from '@/platform/device/notifications';
 import { FCMNotificationService } from './fcm_notification_service';
 import { NotificationDisplayService } from './notification_display_service';
 import { removeTokenFromUser } from './push_token';

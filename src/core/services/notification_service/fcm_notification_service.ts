@@ -1,20 +1,16 @@
 // The push service: permission, the token in the secure store and the user document, topics,
 // the message streams, and the routing of every notification tap. Start-up awaits
 // `initialize`, which never throws.
-import { getIt } from '../../di/get_it';
-import { StorageServiceToken } from '../../di/tokens';
-import { StorageKeys } from '../../constants/storage_keys';
-import type { StorageService } from '../storage_services/storage_service';
-import { currentLocation } from '../../routes/navigation';
-import { debugLog } from '../../utils/debug_log';
-import { getAuthPort, type AuthPort } from '../../../platform/backend/auth';
-import { getDb, type DocumentDb } from '../../../platform/backend/db';
-import {
-  getMessaging,
-  type MessagingPort,
-  type RemoteMessage,
-} from '../../../platform/backend/messaging';
-import type { NotificationTapResponse } from '../../../platform/device/notifications';
+import { getIt } from '@/core/di/get_it';
+import { StorageServiceToken } from '@/core/di/tokens';
+import { StorageKeys } from '@/core/constants/storage_keys';
+import type { StorageService } from '@/core/services/storage_services/storage_service';
+import { currentLocation } from '@/core/routes/navigation';
+import { debugLog } from '@/core/utils/debug_log';
+import { getAuthPort, type AuthPort } from '@/platform/backend/auth';
+import { getDb, type DocumentDb } from '@/platform/backend/db';
+import { getMessaging, type MessagingPort, type RemoteMessage } from '@/platform/backend/messaging';
+import type { NotificationTapResponse } from '@/platform/device/notifications';
 import { NotificationDisplayService } from './notification_display_service';
 import { followRoute, goHome, pushTapRoute, textForm } from './notification_routing';
 import { _saveTokenToFirestore } from './push_token';

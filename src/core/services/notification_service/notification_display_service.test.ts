@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RemoteMessage } from '../../../platform/backend/messaging';
-import type {
-  LocalNotificationsPort,
-  ShownNotification,
-} from '../../../platform/device/notifications';
+import type { RemoteMessage } from '@/platform/backend/messaging';
+import type { LocalNotificationsPort, ShownNotification } from '@/platform/device/notifications';
 import {
   NotificationDisplayService,
   highImportanceChannel,

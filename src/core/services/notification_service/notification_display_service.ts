@@ -6,9 +6,9 @@ import {
   type NotificationDetails,
   type NotificationLaunchDetails,
   type NotificationTapResponse,
-} from '../../../platform/device/notifications';
-import type { RemoteMessage } from '../../../platform/backend/messaging';
-import { debugLog } from '../../utils/debug_log';
+} from '@/platform/device/notifications';
+import type { RemoteMessage } from '@/platform/backend/messaging';
+import { debugLog } from '@/core/utils/debug_log';
 
 export const DEFAULT_NOTIFICATION_TITLE = 'AI Korvale';
 export const LAUNCHER_ICON = '@mipmap/ic_launcher';

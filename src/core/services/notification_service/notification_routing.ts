@@ -1,7 +1,7 @@
 // Where a notification tap leads. A path from a message opens only a path of the route table
 // (anything else shows the not-found page); it never leaves the app.
-import { go, push, pushPath } from '../../routes/navigation';
-import type { RouteName } from '../../routes/route_names';
+import { go, push, pushPath } from '@/core/routes/navigation';
+import type { RouteName } from '@/core/routes/route_names';
 
 export type RouteDecision =
   | { readonly action: 'go'; readonly name: RouteName }

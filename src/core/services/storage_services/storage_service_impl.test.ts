@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserSecureStore } from '../../../platform/device/secure_store/browser_secure_store';
-import type { SecureStore } from '../../../platform/device/secure_store/secure_store';
+import { BrowserSecureStore } from '@/platform/device/secure_store/browser_secure_store';
+import type { SecureStore } from '@/platform/device/secure_store/secure_store';
 import { StorageServiceImpl } from './storage_service_impl';
 
 let seq = 0;

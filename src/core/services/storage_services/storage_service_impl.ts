@@ -1,4 +1,4 @@
-import type { SecureStore } from '../../../platform/device/secure_store/secure_store';
+import type { SecureStore } from '@/platform/device/secure_store/secure_store';
 import type { StorageService } from './storage_service';
 
 // No state of its own, and no handler: a failure of the store reaches the caller.

@@ -4,7 +4,7 @@ import {
   kindRoutes,
   pathOrKindRoute,
   type RouteDecision,
-} from '../../../core/services/notification_service/notification_routing';
+} from '@/core/services/notification_service/notification_routing';
 
 const inboxKindRoutes: Readonly<Record<string, RouteDecision>> = {
   ...kindRoutes,

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  notificationsTextsEn,
-  notificationsTextsGu,
-} from '../../../l10n/sections/notifications_texts';
+import { notificationsTextsEn, notificationsTextsGu } from '@/l10n/sections/notifications_texts';
 import { formatTimeAgo } from './notification_time';
 
 const now = new Date(2025, 2, 14, 12, 0, 0);

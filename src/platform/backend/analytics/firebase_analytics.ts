@@ -1,7 +1,7 @@
 // Google Analytics for the hosted backend. Loaded on the first event, so the embedded build
 // never carries it. Page views are not sent automatically.
 import { initializeAnalytics, isSupported, logEvent, type Analytics } from 'firebase/analytics';
-import { getFirebaseApp } from '../firebase/app';
+import { getFirebaseApp } from '@/platform/backend/firebase/app';
 import type { AnalyticsParams, AnalyticsPort } from './analytics_port';
 
 export class FirebaseAnalytics implements AnalyticsPort {

@@ -13,7 +13,7 @@ import {
   type Auth,
   type User,
 } from 'firebase/auth';
-import { getFirebaseApp } from '../firebase/app';
+import { getFirebaseApp } from '@/platform/backend/firebase/app';
 import { AuthError, isCancelCode, toAuthError } from './auth_error';
 import type {
   AuthPort,

@@ -38,7 +38,7 @@ import {
   type Transaction as VendorTransaction,
   type WriteBatch as VendorBatch,
 } from 'firebase/firestore';
-import { getFirebaseApp } from '../firebase/app';
+import { getFirebaseApp } from '@/platform/backend/firebase/app';
 import { DbError, invalidArgument, type DbErrorCode } from './errors';
 import { FieldValue } from './field_values';
 import { Query } from './query';

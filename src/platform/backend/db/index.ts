@@ -1,7 +1,7 @@
 // The document database port. Feature code reaches the database only through getDb() and the
 // plain helpers below; the adapter is chosen once from the build setting.
-import { config } from '../../config';
-import { seedDocuments } from '../local/seed_data';
+import { config } from '@/platform/config';
+import { seedDocuments } from '@/platform/backend/local/seed_data';
 import { LocalDocumentDb } from './local_db';
 import type { DocumentDb } from './types';
 

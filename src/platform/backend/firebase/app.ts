@@ -1,6 +1,6 @@
 // The hosted backend's default app, started on first use so the embedded backend never loads it.
 import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
-import { config } from '../../config';
+import { config } from '@/platform/config';
 
 let app: FirebaseApp | null = null;
 

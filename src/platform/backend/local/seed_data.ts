@@ -1,9 +1,9 @@
 // Documents that only the backend's operators write: the embedded backend starts with these so
 // that a new user finds quotes, legal pages and challenges. Written once, when the embedded
 // database is created.
-import { serverTimestamp } from '../db/field_values';
-import { Timestamp } from '../db/timestamp';
-import type { SeedDocument } from '../db/local_db';
+import { serverTimestamp } from '@/platform/backend/db/field_values';
+import { Timestamp } from '@/platform/backend/db/timestamp';
+import type { SeedDocument } from '@/platform/backend/db/local_db';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -9,13 +9,13 @@ import {
   type MessagePayload,
   type Messaging,
 } from 'firebase/messaging';
-import { config } from '../../config';
-import { getFirebaseApp } from '../firebase/app';
-import { takeLaunchTap } from '../../device/notifications/service_worker/launch_tap_store';
+import { config } from '@/platform/config';
+import { getFirebaseApp } from '@/platform/backend/firebase/app';
+import { takeLaunchTap } from '@/platform/device/notifications/service_worker/launch_tap_store';
 import {
   onServiceWorkerTap,
   serviceWorkerRegistration,
-} from '../../device/notifications/service_worker_client';
+} from '@/platform/device/notifications/service_worker_client';
 import { requestBrowserNotificationPermission } from './browser_permission';
 import type {
   AuthorizationStatus,

@@ -1,11 +1,11 @@
 // The app's service worker on the hosted backend: notification taps first, then Cloud
 // Messaging, whose background handler only logs.
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
-import { getFirebaseApp } from '../firebase/app';
+import { getFirebaseApp } from '@/platform/backend/firebase/app';
 import {
   listenForNotificationClicks,
   type WorkerScopeLike,
-} from '../../device/notifications/service_worker/notification_click';
+} from '@/platform/device/notifications/service_worker/notification_click';
 
 // Before the push service's own click listener, which would open the message's link instead.
 listenForNotificationClicks(self as unknown as WorkerScopeLike);

@@ -7,7 +7,7 @@ import {
   uploadBytes,
   type FirebaseStorage,
 } from 'firebase/storage';
-import { getFirebaseApp } from '../firebase/app';
+import { getFirebaseApp } from '@/platform/backend/firebase/app';
 import { checkFilePath } from './file_path';
 import type { FileData, FileStoragePort, UploadOptions } from './storage_port';
 

@@ -1,5 +1,5 @@
 // The file-storage port: `getFileStorage()` gives the adapter that the build's backend setting chose.
-import { config } from '../../config';
+import { config } from '@/platform/config';
 import { DeferredFileStorage } from './deferred_file_storage';
 import { LocalFileStorage, type LocalFileStorageOptions } from './local_file_storage';
 import type { FileStoragePort } from './storage_port';

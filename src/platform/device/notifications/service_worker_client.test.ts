@@ -5,7 +5,10 @@ import {
   resetServiceWorkerTapsForTests,
   serviceWorkerRegistration,
 } from './service_worker_client';
-import { TAP_RECORD_SOURCE, type TapRecord } from './service_worker/tap_record';
+import {
+  TAP_RECORD_SOURCE,
+  type TapRecord,
+} from '@/platform/device/notifications/service_worker/tap_record';
 
 const local = (payload: string): TapRecord => ({
   source: TAP_RECORD_SOURCE,

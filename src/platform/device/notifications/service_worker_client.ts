@@ -1,7 +1,11 @@
 // The page's side of the service worker: registers it once and hands the taps that it posts to
 // whoever listens for their kind. Without service workers (tests, old browsers) nothing happens.
-import { debugLog } from '../../../core/utils/debug_log';
-import { isTapRecord, type TapKind, type TapRecord } from './service_worker/tap_record';
+import { debugLog } from '@/core/utils/debug_log';
+import {
+  isTapRecord,
+  type TapKind,
+  type TapRecord,
+} from '@/platform/device/notifications/service_worker/tap_record';
 
 type TapListener = (record: TapRecord) => void;
 
@@ -57,8 +61,8 @@ export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration |
       // Built with the app as a worker of its own; the hosted backend's adds the push service.
       const { default: url } =
         import.meta.env.VITE_BACKEND === 'firebase'
-          ? await import('../../backend/messaging/firebase_service_worker?worker&url')
-          : await import('./service_worker/service_worker?worker&url');
+          ? await import('@/platform/backend/messaging/firebase_service_worker?worker&url')
+          : await import('@/platform/device/notifications/service_worker/service_worker?worker&url');
       return await sw.register(url);
     } catch (error) {
       debugLog('Service worker registration failed', error);

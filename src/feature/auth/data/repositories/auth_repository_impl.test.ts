@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HOSTED_BACKEND_REQUIRED, type GoogleProfile } from '../../../../platform/backend/auth';
-import { DbError, Timestamp } from '../../../../platform/backend/db';
+import { HOSTED_BACKEND_REQUIRED, type GoogleProfile } from '@/platform/backend/auth';
+import { DbError, Timestamp } from '@/platform/backend/db';
 import {
   failingDb,
   freshBackend,
   memoryStorage,
   ScriptedGoogleAuth,
   type Backend,
-} from '../../auth_test_fixtures';
+} from '@/feature/auth/auth_test_fixtures';
 import {
   ADMIN_REFUSED_MESSAGE,
   AuthRepositoryImpl,

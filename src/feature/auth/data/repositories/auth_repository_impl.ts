@@ -1,22 +1,17 @@
 // Carries out the account operations over the auth and database ports and creates the user's
 // own document `user/{uid}`. Every way in first checks the administrator list: an administrator
 // may not use the app and is signed out again at once.
-import { getIt } from '../../../../core/di/get_it';
-import { StorageServiceToken } from '../../../../core/di/tokens';
-import { StorageKeys } from '../../../../core/constants/storage_keys';
-import type { StorageService } from '../../../../core/services/storage_services/storage_service';
-import { removeTokenFromUser } from '../../../../core/services/notification_service/push_token';
-import { debugLog } from '../../../../core/utils/debug_log';
-import { getAuthPort, type AuthPort, type AuthUser } from '../../../../platform/backend/auth';
-import {
-  getDb,
-  serverTimestamp,
-  type DocumentData,
-  type DocumentDb,
-} from '../../../../platform/backend/db';
-import { config } from '../../../../platform/config';
-import { AuthEntity, UserDocKeys } from '../../domain/entities/auth_entity';
-import type { AuthRepository } from '../../domain/repositories/auth_repository';
+import { getIt } from '@/core/di/get_it';
+import { StorageServiceToken } from '@/core/di/tokens';
+import { StorageKeys } from '@/core/constants/storage_keys';
+import type { StorageService } from '@/core/services/storage_services/storage_service';
+import { removeTokenFromUser } from '@/core/services/notification_service/push_token';
+import { debugLog } from '@/core/utils/debug_log';
+import { getAuthPort, type AuthPort, type AuthUser } from '@/platform/backend/auth';
+import { getDb, serverTimestamp, type DocumentData, type DocumentDb } from '@/platform/backend/db';
+import { config } from '@/platform/config';
+import { AuthEntity, UserDocKeys } from '@/feature/auth/domain/entities/auth_entity';
+import type { AuthRepository } from '@/feature/auth/domain/repositories/auth_repository';
 
 export const ADMIN_REFUSED_MESSAGE = 'Admin accounts cannot log into the mobile app.';
 export const REGISTRATION_FAILED_MESSAGE = 'Registration failed';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../../../platform/backend/db';
+import { Timestamp } from '@/platform/backend/db';
 import { AuthEntity, parseCreatedAt, type AuthEntityFields } from './auth_entity';
 
 const base: AuthEntityFields = {

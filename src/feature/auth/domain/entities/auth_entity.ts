@@ -1,5 +1,5 @@
 // The signed-in user's account record, as read from the user document `user/{uid}`.
-import { Timestamp } from '../../../../platform/backend/db';
+import { Timestamp } from '@/platform/backend/db';
 
 export interface AuthEntityFields {
   readonly uid: string;

@@ -1,6 +1,6 @@
 // The account operations. Each fails by throwing: the account service's and the database's own
 // errors pass through unchanged, the app's own refusals are plain errors with their message.
-import type { AuthEntity } from '../entities/auth_entity';
+import type { AuthEntity } from '@/feature/auth/domain/entities/auth_entity';
 
 export interface AuthRepository {
   signInWithEmail(email: string, password: string): Promise<AuthEntity>;

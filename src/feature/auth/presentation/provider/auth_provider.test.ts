@@ -1,9 +1,9 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthError } from '../../../../platform/backend/auth';
-import { AuthEntity } from '../../domain/entities/auth_entity';
-import type { AuthRepository } from '../../domain/repositories/auth_repository';
-import { memoryStorage } from '../../auth_test_fixtures';
+import { AuthError } from '@/platform/backend/auth';
+import { AuthEntity } from '@/feature/auth/domain/entities/auth_entity';
+import type { AuthRepository } from '@/feature/auth/domain/repositories/auth_repository';
+import { memoryStorage } from '@/feature/auth/auth_test_fixtures';
 import { AuthNotifier, AuthState, AuthStatus } from './auth_provider';
 
 const record = AuthEntity.fromMap('u1', { name: 'Ann' });

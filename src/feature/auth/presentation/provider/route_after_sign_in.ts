@@ -1,10 +1,10 @@
 // Where a sign-in or registration leads: the main screen for a user who has finished the
 // first-run flow, the first-run flow for anyone else.
-import { go } from '../../../../core/routes/navigation';
-import type { RouteName } from '../../../../core/routes/route_names';
-import { debugLog } from '../../../../core/utils/debug_log';
-import { getAuthPort } from '../../../../platform/backend/auth';
-import { getDb } from '../../../../platform/backend/db';
+import { go } from '@/core/routes/navigation';
+import type { RouteName } from '@/core/routes/route_names';
+import { debugLog } from '@/core/utils/debug_log';
+import { getAuthPort } from '@/platform/backend/auth';
+import { getDb } from '@/platform/backend/db';
 
 /** The target for a user document (null: there is none). */
 export function targetAfterSignIn(data: Record<string, unknown> | null): RouteName {

@@ -1,10 +1,10 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setAuthPortForTests } from '../../../../platform/backend/auth';
-import { setDbForTests } from '../../../../platform/backend/db';
-import type { AsyncValue } from '../../../../core/providers/async_value';
-import { freshBackend, type Backend } from '../../auth_test_fixtures';
-import { AuthEntity } from '../../domain/entities/auth_entity';
+import { setAuthPortForTests } from '@/platform/backend/auth';
+import { setDbForTests } from '@/platform/backend/db';
+import type { AsyncValue } from '@/core/providers/async_value';
+import { freshBackend, type Backend } from '@/feature/auth/auth_test_fixtures';
+import { AuthEntity } from '@/feature/auth/domain/entities/auth_entity';
 import { authStateChangesProvider, currentUidProvider, userProvider } from './user_providers';
 
 const PASSWORD = 'Secret#123';

@@ -1,7 +1,7 @@
 // The rewards state as the app shell reads it. Until the rewards engine is built this is a
 // fixed state with nothing bought or active; the engine replaces it with its notifier's state
 // under the same names.
-import { atom, type Atom } from '../../../../core/providers/providers';
+import { atom, type Atom } from '@/core/providers/providers';
 
 // ISO-8601 local time without a zone: "2025-03-14T07:05:09.120" (three or six decimals).
 const localIso = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;

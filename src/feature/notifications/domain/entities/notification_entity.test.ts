@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../../../platform/backend/db';
+import { Timestamp } from '@/platform/backend/db';
 import { NotificationEntity, NotificationFieldError } from './notification_entity';
 
 const now = new Date(2025, 2, 14, 12, 0, 0);

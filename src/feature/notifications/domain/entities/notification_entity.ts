@@ -1,6 +1,6 @@
 // An inbox item as read from `user/{uid}/notifications/{id}`, written by the backend.
-import { Timestamp } from '../../../../platform/backend/db';
-import { parseIsoDateTime } from '../../../auth/domain/entities/auth_entity';
+import { Timestamp } from '@/platform/backend/db';
+import { parseIsoDateTime } from '@/feature/auth/domain/entities/auth_entity';
 
 export const NotificationKeys = {
   id: 'id',

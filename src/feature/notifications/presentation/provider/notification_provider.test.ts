@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { atom, createStore } from 'jotai';
-import { appStore } from '../../../../core/providers/store';
+import { appStore } from '@/core/providers/store';
 import {
   createLocalAuthPort,
   setAuthPortForTests,
   type LocalAuthPort,
-} from '../../../../platform/backend/auth';
+} from '@/platform/backend/auth';
 import {
   createLocalDb,
   setDbForTests,
   Timestamp,
   type LocalDocumentDb,
-} from '../../../../platform/backend/db';
+} from '@/platform/backend/db';
 import {
   createNotificationNotifierProviderForTests,
   notificationNotifierProvider,

@@ -1,7 +1,7 @@
 // The inbox: the signed-in user's `notifications`, followed live, newest first.
-import { atom, Notifier, type Atom } from '../../../../core/providers/providers';
-import { appStore, type AppStore } from '../../../../core/providers/store';
-import { debugLog } from '../../../../core/utils/debug_log';
+import { atom, Notifier, type Atom } from '@/core/providers/providers';
+import { appStore, type AppStore } from '@/core/providers/store';
+import { debugLog } from '@/core/utils/debug_log';
 import {
   getDb,
   MAX_WRITES_PER_COMMIT,
@@ -9,9 +9,12 @@ import {
   query,
   type DocumentDb,
   type Unsubscribe,
-} from '../../../../platform/backend/db';
-import { currentUidProvider } from '../../../auth/presentation/provider/user_providers';
-import { NotificationEntity, NotificationKeys } from '../../domain/entities/notification_entity';
+} from '@/platform/backend/db';
+import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
+import {
+  NotificationEntity,
+  NotificationKeys,
+} from '@/feature/notifications/domain/entities/notification_entity';
 
 export class NotificationState {
   constructor(

@@ -1,9 +1,9 @@
-import { getAuthPort, type AuthPort } from '../../../../platform/backend/auth';
-import { getDb, type DocumentDb } from '../../../../platform/backend/db';
-import { getFileStorage, type FileStoragePort } from '../../../../platform/backend/storage';
-import type { PickedImage } from '../../../../platform/device/image_picker';
-import { ProfileDocKeys } from '../../domain/entities/profile_entity';
-import type { ProfileRepository } from '../../domain/repositories/profile_repository';
+import { getAuthPort, type AuthPort } from '@/platform/backend/auth';
+import { getDb, type DocumentDb } from '@/platform/backend/db';
+import { getFileStorage, type FileStoragePort } from '@/platform/backend/storage';
+import type { PickedImage } from '@/platform/device/image_picker';
+import { ProfileDocKeys } from '@/feature/profile/domain/entities/profile_entity';
+import type { ProfileRepository } from '@/feature/profile/domain/repositories/profile_repository';
 
 export interface ProfileRepositoryDeps {
   auth?: AuthPort;

@@ -1,5 +1,5 @@
 // Saving the profile. Fails by throwing: the backend's own errors pass through unchanged.
-import type { PickedImage } from '../../../../platform/device/image_picker';
+import type { PickedImage } from '@/platform/device/image_picker';
 
 export interface ProfileRepository {
   /**

@@ -1,11 +1,11 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AsyncValue } from '../../../../core/providers/async_value';
-import { setAuthPortForTests } from '../../../../platform/backend/auth';
-import { setDbForTests } from '../../../../platform/backend/db';
-import { freshBackend, type Backend } from '../../../auth/auth_test_fixtures';
-import { ProfileEntity } from '../../domain/entities/profile_entity';
-import type { ProfileRepository } from '../../domain/repositories/profile_repository';
+import type { AsyncValue } from '@/core/providers/async_value';
+import { setAuthPortForTests } from '@/platform/backend/auth';
+import { setDbForTests } from '@/platform/backend/db';
+import { freshBackend, type Backend } from '@/feature/auth/auth_test_fixtures';
+import { ProfileEntity } from '@/feature/profile/domain/entities/profile_entity';
+import type { ProfileRepository } from '@/feature/profile/domain/repositories/profile_repository';
 import {
   ProfileNotifier,
   ProfileState,

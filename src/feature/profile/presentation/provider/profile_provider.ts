@@ -1,20 +1,15 @@
 // The profile: the signed-in user's record followed live, the repository that saves it, and the
 // notifier that the edit screen drives.
-import {
-  atom,
-  Notifier,
-  streamProvider,
-  type PrimitiveAtom,
-} from '../../../../core/providers/providers';
-import { appStore, type AppStore } from '../../../../core/providers/store';
-import { ErrorHandler } from '../../../../core/utils/error_handler';
-import { notifierProvider } from '../../../../core/utils/notifier_provider';
-import { followUserDocument } from '../../../../core/providers/user_document';
-import type { PickedImage } from '../../../../platform/device/image_picker';
-import { currentUidProvider } from '../../../auth/presentation/provider/user_providers';
-import { ProfileRepositoryImpl } from '../../data/repositories/profile_repository_impl';
-import { ProfileEntity } from '../../domain/entities/profile_entity';
-import type { ProfileRepository } from '../../domain/repositories/profile_repository';
+import { atom, Notifier, streamProvider, type PrimitiveAtom } from '@/core/providers/providers';
+import { appStore, type AppStore } from '@/core/providers/store';
+import { ErrorHandler } from '@/core/utils/error_handler';
+import { notifierProvider } from '@/core/utils/notifier_provider';
+import { followUserDocument } from '@/core/providers/user_document';
+import type { PickedImage } from '@/platform/device/image_picker';
+import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
+import { ProfileRepositoryImpl } from '@/feature/profile/data/repositories/profile_repository_impl';
+import { ProfileEntity } from '@/feature/profile/domain/entities/profile_entity';
+import type { ProfileRepository } from '@/feature/profile/domain/repositories/profile_repository';
 
 export const ProfileStatus = {
   initial: 'initial',

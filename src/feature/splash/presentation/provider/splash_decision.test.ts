@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../../core/di/get_it';
-import { StorageServiceToken } from '../../../../core/di/tokens';
-import { appStore } from '../../../../core/providers/store';
-import { startNavigation } from '../../../../core/routes/navigation';
-import { topPage } from '../../../../core/routes/page_stack';
-import type { StorageService } from '../../../../core/services/storage_services/storage_service';
-import {
-  setAuthPortForTests,
-  type AuthPort,
-  type AuthUser,
-} from '../../../../platform/backend/auth';
-import { Timestamp } from '../../../../platform/backend/db';
+import { getIt } from '@/core/di/get_it';
+import { StorageServiceToken } from '@/core/di/tokens';
+import { appStore } from '@/core/providers/store';
+import { startNavigation } from '@/core/routes/navigation';
+import { topPage } from '@/core/routes/page_stack';
+import type { StorageService } from '@/core/services/storage_services/storage_service';
+import { setAuthPortForTests, type AuthPort, type AuthUser } from '@/platform/backend/auth';
+import { Timestamp } from '@/platform/backend/db';
 import { decideAfterSplash, targetForUserDoc } from './splash_decision';
 
 describe('splash target for a signed-in user', () => {

@@ -1,13 +1,13 @@
 // Where the splash sends the user: a visitor to the welcome screen, a signed-in user who has
 // not finished the first-run flow to goal selection, everyone else to the main screen.
-import { getIt } from '../../../../core/di/get_it';
-import { StorageServiceToken } from '../../../../core/di/tokens';
-import { go } from '../../../../core/routes/navigation';
-import { topPage } from '../../../../core/routes/page_stack';
-import type { RouteName } from '../../../../core/routes/route_names';
-import { debugLog } from '../../../../core/utils/debug_log';
-import { getAuthPort } from '../../../../platform/backend/auth';
-import { getDb } from '../../../../platform/backend/db';
+import { getIt } from '@/core/di/get_it';
+import { StorageServiceToken } from '@/core/di/tokens';
+import { go } from '@/core/routes/navigation';
+import { topPage } from '@/core/routes/page_stack';
+import type { RouteName } from '@/core/routes/route_names';
+import { debugLog } from '@/core/utils/debug_log';
+import { getAuthPort } from '@/platform/backend/auth';
+import { getDb } from '@/platform/backend/db';
 
 export const splashWaitMs = 3000;
 

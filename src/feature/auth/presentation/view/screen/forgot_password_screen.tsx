@@ -2,19 +2,19 @@
 import { useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
-import { AppForm, useFormKey } from '../../../../../core/common/widgets/app_form';
-import { CustomBackButton } from '../../../../../core/common/widgets/custom_back_button';
-import { CustomSnackBar } from '../../../../../core/common/widgets/custom_snack_bar';
-import { CustomTextField } from '../../../../../core/common/widgets/custom_text_field';
-import { PrimaryButton } from '../../../../../core/common/widgets/primary_button';
-import { pop } from '../../../../../core/routes/navigation';
-import { su } from '../../../../../core/theme/sizes';
-import { ValidationMixin } from '../../../../../core/utils/validators';
-import { appLocalizationsProvider, useL10n } from '../../../../../l10n/use_l10n';
-import { authProvider, AuthStatus } from '../../provider/auth_provider';
-import { AuthFrame } from '../widget/auth_frame';
-import { EmailIcon } from '../widget/field_icons';
-import { useMounted } from '../widget/use_mounted';
+import { AppForm, useFormKey } from '@/core/common/widgets/app_form';
+import { CustomBackButton } from '@/core/common/widgets/custom_back_button';
+import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
+import { CustomTextField } from '@/core/common/widgets/custom_text_field';
+import { PrimaryButton } from '@/core/common/widgets/primary_button';
+import { pop } from '@/core/routes/navigation';
+import { su } from '@/core/theme/sizes';
+import { ValidationMixin } from '@/core/utils/validators';
+import { appLocalizationsProvider, useL10n } from '@/l10n/use_l10n';
+import { authProvider, AuthStatus } from '@/feature/auth/presentation/provider/auth_provider';
+import { AuthFrame } from '@/feature/auth/presentation/view/widget/auth_frame';
+import { EmailIcon } from '@/feature/auth/presentation/view/widget/field_icons';
+import { useMounted } from '@/feature/auth/presentation/view/widget/use_mounted';
 
 export default function ForgotPasswordScreen() {
   const l10n = useL10n();

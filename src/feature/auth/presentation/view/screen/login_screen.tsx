@@ -3,21 +3,25 @@ import { useRef, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { AppForm, useFormKey } from '../../../../../core/common/widgets/app_form';
-import { CustomSnackBar } from '../../../../../core/common/widgets/custom_snack_bar';
-import { CustomTextField } from '../../../../../core/common/widgets/custom_text_field';
-import { PrimaryButton } from '../../../../../core/common/widgets/primary_button';
-import { go, push } from '../../../../../core/routes/navigation';
-import { su } from '../../../../../core/theme/sizes';
-import { ValidationMixin } from '../../../../../core/utils/validators';
-import { useL10n } from '../../../../../l10n/use_l10n';
-import { authProvider, AuthStatus, googleAuthLoadingProvider } from '../../provider/auth_provider';
-import { routeAfterSignIn } from '../../provider/route_after_sign_in';
-import { AuthFrame, OrDivider } from '../widget/auth_frame';
-import { AuthSwitchLine } from '../widget/auth_switch_line';
-import { EmailIcon, PasswordIcon } from '../widget/field_icons';
-import { GoogleSignInButton } from '../widget/google_sign_in_button';
-import { useMounted } from '../widget/use_mounted';
+import { AppForm, useFormKey } from '@/core/common/widgets/app_form';
+import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
+import { CustomTextField } from '@/core/common/widgets/custom_text_field';
+import { PrimaryButton } from '@/core/common/widgets/primary_button';
+import { go, push } from '@/core/routes/navigation';
+import { su } from '@/core/theme/sizes';
+import { ValidationMixin } from '@/core/utils/validators';
+import { useL10n } from '@/l10n/use_l10n';
+import {
+  authProvider,
+  AuthStatus,
+  googleAuthLoadingProvider,
+} from '@/feature/auth/presentation/provider/auth_provider';
+import { routeAfterSignIn } from '@/feature/auth/presentation/provider/route_after_sign_in';
+import { AuthFrame, OrDivider } from '@/feature/auth/presentation/view/widget/auth_frame';
+import { AuthSwitchLine } from '@/feature/auth/presentation/view/widget/auth_switch_line';
+import { EmailIcon, PasswordIcon } from '@/feature/auth/presentation/view/widget/field_icons';
+import { GoogleSignInButton } from '@/feature/auth/presentation/view/widget/google_sign_in_button';
+import { useMounted } from '@/feature/auth/presentation/view/widget/use_mounted';
 
 export default function LoginScreen() {
   const l10n = useL10n();

@@ -6,11 +6,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { alpha, keyframes } from '@mui/material/styles';
-import heroImage from '../../../../../assets/image/ai_hero.svg';
-import { go } from '../../../../../core/routes/navigation';
-import { su } from '../../../../../core/theme/sizes';
-import { useL10n } from '../../../../../l10n/use_l10n';
-import { questionAndAction } from '../widget/auth_frame';
+import heroImage from '@/assets/image/ai_hero.svg';
+import { go } from '@/core/routes/navigation';
+import { su } from '@/core/theme/sizes';
+import { useL10n } from '@/l10n/use_l10n';
+import { questionAndAction } from '@/feature/auth/presentation/view/widget/auth_frame';
 
 const entranceMs = 1000;
 const floatMs = 3000;

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { su } from '../../../../../core/theme/sizes';
+import { su } from '@/core/theme/sizes';
 
 export function AuthFrame({
   title,

@@ -1,7 +1,7 @@
 // "Don't have an account? Sign Up": the whole line is one link to the other screen.
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { su } from '../../../../../core/theme/sizes';
+import { su } from '@/core/theme/sizes';
 import { questionAndAction } from './auth_frame';
 
 export function AuthSwitchLine({

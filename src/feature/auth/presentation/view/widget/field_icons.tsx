@@ -3,7 +3,7 @@ import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { su } from '../../../../../core/theme/sizes';
+import { su } from '@/core/theme/sizes';
 
 const sx: SxProps<Theme> = { fontSize: su(22), color: (t) => t.palette.app.mutedText };
 

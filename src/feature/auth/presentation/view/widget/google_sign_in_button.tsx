@@ -1,12 +1,16 @@
 // The Google button of the sign-in and registration screens, with the steps both run.
 import { useAtomValue, useStore } from 'jotai';
 import GoogleIcon from '@mui/icons-material/Google';
-import { CustomSnackBar } from '../../../../../core/common/widgets/custom_snack_bar';
-import { SocialLoginButton } from '../../../../../core/common/widgets/social_login_button';
-import { su } from '../../../../../core/theme/sizes';
-import { useL10n } from '../../../../../l10n/use_l10n';
-import { authProvider, AuthStatus, googleAuthLoadingProvider } from '../../provider/auth_provider';
-import { routeAfterSignIn } from '../../provider/route_after_sign_in';
+import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
+import { SocialLoginButton } from '@/core/common/widgets/social_login_button';
+import { su } from '@/core/theme/sizes';
+import { useL10n } from '@/l10n/use_l10n';
+import {
+  authProvider,
+  AuthStatus,
+  googleAuthLoadingProvider,
+} from '@/feature/auth/presentation/provider/auth_provider';
+import { routeAfterSignIn } from '@/feature/auth/presentation/provider/route_after_sign_in';
 import { useMounted } from './use_mounted';
 
 export function GoogleSignInButton() {

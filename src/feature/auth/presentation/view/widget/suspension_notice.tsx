@@ -4,10 +4,10 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { go } from '../../../../../core/routes/navigation';
-import { su } from '../../../../../core/theme/sizes';
-import { useL10n } from '../../../../../l10n/use_l10n';
-import { authProvider } from '../../provider/auth_provider';
+import { go } from '@/core/routes/navigation';
+import { su } from '@/core/theme/sizes';
+import { useL10n } from '@/l10n/use_l10n';
+import { authProvider } from '@/feature/auth/presentation/provider/auth_provider';
 
 const redAccent = '#FF5252';
 

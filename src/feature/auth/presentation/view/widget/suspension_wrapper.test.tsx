@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestFrame } from '../../../../../core/common/widgets/test_frame';
-import { setAuthPortForTests } from '../../../../../platform/backend/auth';
-import { setDbForTests } from '../../../../../platform/backend/db';
-import { freshBackend, type Backend } from '../../../auth_test_fixtures';
+import { TestFrame } from '@/core/common/widgets/test_frame';
+import { setAuthPortForTests } from '@/platform/backend/auth';
+import { setDbForTests } from '@/platform/backend/db';
+import { freshBackend, type Backend } from '@/feature/auth/auth_test_fixtures';
 import { SuspensionWrapper } from './suspension_wrapper';
 
 let backend: Backend;

@@ -6,12 +6,12 @@ import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { go } from '../../../../../core/routes/navigation';
-import { su } from '../../../../../core/theme/sizes';
-import { debugLog } from '../../../../../core/utils/debug_log';
-import { useL10n } from '../../../../../l10n/use_l10n';
-import type { AuthEntity } from '../../../domain/entities/auth_entity';
-import { userProvider } from '../../provider/user_providers';
+import { go } from '@/core/routes/navigation';
+import { su } from '@/core/theme/sizes';
+import { debugLog } from '@/core/utils/debug_log';
+import { useL10n } from '@/l10n/use_l10n';
+import type { AuthEntity } from '@/feature/auth/domain/entities/auth_entity';
+import { userProvider } from '@/feature/auth/presentation/provider/user_providers';
 
 const loadNotice = () => import('./suspension_notice');
 const SuspensionNotice = lazy(() => loadNotice().then((m) => ({ default: m.SuspensionNotice })));
@@ -25,7 +25,7 @@ function SuspensionNoticeFallback() {
   const store = useStore();
   const logout = async () => {
     try {
-      const { authProvider } = await import('../../provider/auth_provider');
+      const { authProvider } = await import('@/feature/auth/presentation/provider/auth_provider');
       await store.get(authProvider.notifier).signOut();
     } catch (error) {
       // As after a failed sign-out: the welcome screen still shows, under the notice.

@@ -8,18 +8,16 @@ import HomeRounded from '@mui/icons-material/HomeRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
-import { useL10n } from '../../../../../l10n/use_l10n';
-import { bottomNavIndexProvider } from '../../provider/bottom_nav_provider';
+import { useL10n } from '@/l10n/use_l10n';
+import { bottomNavIndexProvider } from '@/feature/dashboard/presentation/provider/bottom_nav_provider';
 
 const DashboardScreen = lazy(() => import('./dashboard_screen'));
-const HabitsScreen = lazy(
-  () => import('../../../../habits/presentation/view/screen/habits_screen'),
-);
+const HabitsScreen = lazy(() => import('@/feature/habits/presentation/view/screen/habits_screen'));
 const JournalScreen = lazy(
-  () => import('../../../../journal/presentation/view/screen/journal_screen'),
+  () => import('@/feature/journal/presentation/view/screen/journal_screen'),
 );
 const ProfileScreen = lazy(
-  () => import('../../../../profile/presentation/view/screen/profile_screen'),
+  () => import('@/feature/profile/presentation/view/screen/profile_screen'),
 );
 
 const tabs = [DashboardScreen, HabitsScreen, JournalScreen, ProfileScreen];

@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '../../../../../core/routes/placeholder_screen';
-import type { FocusTimerExtra } from '../../../../../core/routes/route_extras';
-import type { ScreenProps } from '../../../../../core/routes/screen_props';
+import { PlaceholderScreen } from '@/core/routes/placeholder_screen';
+import type { FocusTimerExtra } from '@/core/routes/route_extras';
+import type { ScreenProps } from '@/core/routes/screen_props';
 
 export default function FocusTimerScreen({ extra }: ScreenProps<FocusTimerExtra>) {
   return (

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../../../../core/routes/placeholder_screen';
+import { PlaceholderScreen } from '@/core/routes/placeholder_screen';
 
 export default function MoodTrackerScreen() {
   return <PlaceholderScreen name="MoodTrackerScreen" />;

@@ -3,11 +3,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { su } from '../../../../../core/theme/sizes';
-import { useL10n } from '../../../../../l10n/use_l10n';
-import type { NotificationEntity } from '../../../domain/entities/notification_entity';
-import { _getColorForCategory, _getIconForCategory, inboxPrimary } from '../../notification_look';
-import { formatTimeAgo } from '../../notification_time';
+import { su } from '@/core/theme/sizes';
+import { useL10n } from '@/l10n/use_l10n';
+import type { NotificationEntity } from '@/feature/notifications/domain/entities/notification_entity';
+import {
+  _getColorForCategory,
+  _getIconForCategory,
+  inboxPrimary,
+} from '@/feature/notifications/presentation/notification_look';
+import { formatTimeAgo } from '@/feature/notifications/presentation/notification_time';
 
 export interface NotificationTileProps {
   notification: NotificationEntity;

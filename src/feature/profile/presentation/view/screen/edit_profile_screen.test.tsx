@@ -2,16 +2,16 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSnackBarForTests } from '../../../../../core/common/widgets/custom_snack_bar';
-import { appStore } from '../../../../../core/providers/store';
-import { go, push } from '../../../../../core/routes/navigation';
-import { pageStackAtom } from '../../../../../core/routes/page_stack';
+import { resetSnackBarForTests } from '@/core/common/widgets/custom_snack_bar';
+import { appStore } from '@/core/providers/store';
+import { go, push } from '@/core/routes/navigation';
+import { pageStackAtom } from '@/core/routes/page_stack';
 import {
   PickedImage,
   setImagePickerForTests,
   type ImageSource,
-} from '../../../../../platform/device/image_picker';
-import { Frame, openProfileBackend } from '../../../profile_test_fixtures';
+} from '@/platform/device/image_picker';
+import { Frame, openProfileBackend } from '@/feature/profile/profile_test_fixtures';
 import EditProfileScreen from './edit_profile_screen';
 
 let env: ReturnType<typeof openProfileBackend>;

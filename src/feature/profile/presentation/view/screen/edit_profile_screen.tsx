@@ -8,31 +8,27 @@ import { useTheme } from '@mui/material/styles';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
-import { AppForm, useFormKey } from '../../../../../core/common/widgets/app_form';
-import { CustomSnackBar } from '../../../../../core/common/widgets/custom_snack_bar';
-import { CustomTextField } from '../../../../../core/common/widgets/custom_text_field';
-import { PrimaryButton } from '../../../../../core/common/widgets/primary_button';
-import { AsyncValue } from '../../../../../core/providers/async_value';
-import { pop } from '../../../../../core/routes/navigation';
-import { su } from '../../../../../core/theme/sizes';
-import { debugLog } from '../../../../../core/utils/debug_log';
-import { commonValidator } from '../../../../../core/utils/validators';
-import { useL10n } from '../../../../../l10n/use_l10n';
-import {
-  getImagePicker,
-  type ImageSource,
-  type PickedImage,
-} from '../../../../../platform/device/image_picker';
-import type { ProfileEntity } from '../../../domain/entities/profile_entity';
+import { AppForm, useFormKey } from '@/core/common/widgets/app_form';
+import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
+import { CustomTextField } from '@/core/common/widgets/custom_text_field';
+import { PrimaryButton } from '@/core/common/widgets/primary_button';
+import { AsyncValue } from '@/core/providers/async_value';
+import { pop } from '@/core/routes/navigation';
+import { su } from '@/core/theme/sizes';
+import { debugLog } from '@/core/utils/debug_log';
+import { commonValidator } from '@/core/utils/validators';
+import { useL10n } from '@/l10n/use_l10n';
+import { getImagePicker, type ImageSource, type PickedImage } from '@/platform/device/image_picker';
+import type { ProfileEntity } from '@/feature/profile/domain/entities/profile_entity';
 import {
   ProfileStatus,
   profileDataProvider,
   profileProvider,
   selectedProfileImageProvider,
-} from '../../provider/profile_provider';
-import { CenteredAppBar } from '../widgets/centered_app_bar';
-import { PhotoSourceSheet } from '../widgets/photo_source_sheet';
-import { ProfileAvatar } from '../widgets/profile_avatar';
+} from '@/feature/profile/presentation/provider/profile_provider';
+import { CenteredAppBar } from '@/feature/profile/presentation/view/widgets/centered_app_bar';
+import { PhotoSourceSheet } from '@/feature/profile/presentation/view/widgets/photo_source_sheet';
+import { ProfileAvatar } from '@/feature/profile/presentation/view/widgets/profile_avatar';
 
 export const FULL_NAME_REQUIRED = 'Please enter your full name';
 

@@ -2,13 +2,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetConfirmationDialogsForTests } from '../../../../../core/common/widgets/confirmation_dialog';
-import { appStore } from '../../../../../core/providers/store';
-import { go } from '../../../../../core/routes/navigation';
-import { pageStackAtom } from '../../../../../core/routes/page_stack';
-import { bottomNavIndexProvider } from '../../../../dashboard/presentation/provider/bottom_nav_provider';
-import { GamificationStats } from '../../../../gamification/presentation/provider/gamification_provider';
-import { Frame, openProfileBackend } from '../../../profile_test_fixtures';
+import { resetConfirmationDialogsForTests } from '@/core/common/widgets/confirmation_dialog';
+import { appStore } from '@/core/providers/store';
+import { go } from '@/core/routes/navigation';
+import { pageStackAtom } from '@/core/routes/page_stack';
+import { bottomNavIndexProvider } from '@/feature/dashboard/presentation/provider/bottom_nav_provider';
+import { GamificationStats } from '@/feature/gamification/presentation/provider/gamification_provider';
+import { Frame, openProfileBackend } from '@/feature/profile/profile_test_fixtures';
 import ProfileScreen, { PLACEHOLDER_EMAIL, wornDecorations } from './profile_screen';
 
 let env: ReturnType<typeof openProfileBackend>;

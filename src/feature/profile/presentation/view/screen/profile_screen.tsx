@@ -10,23 +10,23 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import MilitaryTechOutlined from '@mui/icons-material/MilitaryTechOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import { ConfirmationDialog } from '../../../../../core/common/widgets/confirmation_dialog';
-import { go, push } from '../../../../../core/routes/navigation';
-import { AppRoutes } from '../../../../../core/routes/route_names';
-import { su } from '../../../../../core/theme/sizes';
-import { debugLog } from '../../../../../core/utils/debug_log';
-import { useL10n } from '../../../../../l10n/use_l10n';
-import { authRepositoryProvider } from '../../../../auth/presentation/provider/auth_repository_provider';
-import { bottomNavIndexProvider } from '../../../../dashboard/presentation/provider/bottom_nav_provider';
+import { ConfirmationDialog } from '@/core/common/widgets/confirmation_dialog';
+import { go, push } from '@/core/routes/navigation';
+import { AppRoutes } from '@/core/routes/route_names';
+import { su } from '@/core/theme/sizes';
+import { debugLog } from '@/core/utils/debug_log';
+import { useL10n } from '@/l10n/use_l10n';
+import { authRepositoryProvider } from '@/feature/auth/presentation/provider/auth_repository_provider';
+import { bottomNavIndexProvider } from '@/feature/dashboard/presentation/provider/bottom_nav_provider';
 import {
   gamificationProvider,
   type GamificationStats,
-} from '../../../../gamification/presentation/provider/gamification_provider';
-import type { ProfileEntity } from '../../../domain/entities/profile_entity';
-import { profileDataProvider } from '../../provider/profile_provider';
-import { CenteredAppBar } from '../widgets/centered_app_bar';
-import { ProfileAvatar } from '../widgets/profile_avatar';
-import { ProfileMenuTile } from '../widgets/profile_menu_tile';
+} from '@/feature/gamification/presentation/provider/gamification_provider';
+import type { ProfileEntity } from '@/feature/profile/domain/entities/profile_entity';
+import { profileDataProvider } from '@/feature/profile/presentation/provider/profile_provider';
+import { CenteredAppBar } from '@/feature/profile/presentation/view/widgets/centered_app_bar';
+import { ProfileAvatar } from '@/feature/profile/presentation/view/widgets/profile_avatar';
+import { ProfileMenuTile } from '@/feature/profile/presentation/view/widgets/profile_menu_tile';
 
 /** Shown in every language while the profile has no e-mail. */
 export const PLACEHOLDER_EMAIL = 'user@example.com';

@@ -3,8 +3,8 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { CustomBackButton } from '../../../../../core/common/widgets/custom_back_button';
-import { su } from '../../../../../core/theme/sizes';
+import { CustomBackButton } from '@/core/common/widgets/custom_back_button';
+import { su } from '@/core/theme/sizes';
 
 export interface CenteredAppBarProps {
   title: string;

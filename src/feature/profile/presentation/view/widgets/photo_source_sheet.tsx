@@ -7,9 +7,9 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
-import type { ImageSource } from '../../../../../platform/device/image_picker';
-import { su } from '../../../../../core/theme/sizes';
-import { useL10n } from '../../../../../l10n/use_l10n';
+import type { ImageSource } from '@/platform/device/image_picker';
+import { su } from '@/core/theme/sizes';
+import { useL10n } from '@/l10n/use_l10n';
 
 export interface PhotoSourceSheetProps {
   open: boolean;

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import PersonRounded from '@mui/icons-material/PersonRounded';
-import { StoredImage } from '../../../../../core/common/widgets/stored_image';
-import { su } from '../../../../../core/theme/sizes';
+import { StoredImage } from '@/core/common/widgets/stored_image';
+import { su } from '@/core/theme/sizes';
 
 export interface ProfileAvatarProps {
   /** The stored picture's link; "" for none. */

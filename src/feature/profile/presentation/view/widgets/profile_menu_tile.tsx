@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { su } from '../../../../../core/theme/sizes';
+import { su } from '@/core/theme/sizes';
 
 export interface ProfileMenuTileProps {
   title: string;

@@ -3,16 +3,16 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../../../../core/providers/store';
-import { darkTheme, lightTheme } from '../../../../../core/theme/app_theme';
+import { appStore } from '@/core/providers/store';
+import { darkTheme, lightTheme } from '@/core/theme/app_theme';
 import {
   createLocalDb,
   DbError,
   setDbForTests,
   type DocumentDb,
   type LocalDocumentDb,
-} from '../../../../../platform/backend/db';
-import type { HtmlViewerExtra } from '../../../../../core/routes/route_extras';
+} from '@/platform/backend/db';
+import type { HtmlViewerExtra } from '@/core/routes/route_extras';
 import HtmlViewerScreen from './html_viewer_screen';
 
 let db: LocalDocumentDb;

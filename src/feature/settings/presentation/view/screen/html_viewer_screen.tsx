@@ -4,12 +4,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { HtmlViewerExtra } from '../../../../../core/routes/route_extras';
-import type { ScreenProps } from '../../../../../core/routes/screen_props';
-import { su } from '../../../../../core/theme/sizes';
-import { getDb } from '../../../../../platform/backend/db';
-import { CenteredAppBar } from '../../../../profile/presentation/view/widgets/centered_app_bar';
-import { LegalHtmlView } from '../widgets/legal_html_view';
+import type { HtmlViewerExtra } from '@/core/routes/route_extras';
+import type { ScreenProps } from '@/core/routes/screen_props';
+import { su } from '@/core/theme/sizes';
+import { getDb } from '@/platform/backend/db';
+import { CenteredAppBar } from '@/feature/profile/presentation/view/widgets/centered_app_bar';
+import { LegalHtmlView } from '@/feature/settings/presentation/view/widgets/legal_html_view';
 
 // The same in every language.
 export const HtmlViewerTexts = {

@@ -14,14 +14,14 @@ import InfoRounded from '@mui/icons-material/InfoRounded';
 import LanguageRounded from '@mui/icons-material/LanguageRounded';
 import LightModeRounded from '@mui/icons-material/LightModeRounded';
 import PrivacyTipRounded from '@mui/icons-material/PrivacyTipRounded';
-import { push } from '../../../../../core/routes/navigation';
-import { AppRoutes } from '../../../../../core/routes/route_names';
-import { su } from '../../../../../core/theme/sizes';
-import { themeProvider } from '../../../../../core/theme/theme_notifier';
-import { useL10n } from '../../../../../l10n/use_l10n';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations';
-import { CenteredAppBar } from '../../../../profile/presentation/view/widgets/centered_app_bar';
-import { LanguageSelectionBottomSheet } from '../widgets/language_selection_bottom_sheet';
+import { push } from '@/core/routes/navigation';
+import { AppRoutes } from '@/core/routes/route_names';
+import { su } from '@/core/theme/sizes';
+import { themeProvider } from '@/core/theme/theme_notifier';
+import { useL10n } from '@/l10n/use_l10n';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { CenteredAppBar } from '@/feature/profile/presentation/view/widgets/centered_app_bar';
+import { LanguageSelectionBottomSheet } from '@/feature/settings/presentation/view/widgets/language_selection_bottom_sheet';
 
 const legalPages: ReadonlyArray<{
   title: (l10n: AppLocalizations) => string;

@@ -7,9 +7,9 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { su } from '../../../../../core/theme/sizes';
-import { localeProvider } from '../../../../../l10n/locale_notifier';
-import { appLocaleProvider, useL10n } from '../../../../../l10n/use_l10n';
+import { su } from '@/core/theme/sizes';
+import { localeProvider } from '@/l10n/locale_notifier';
+import { appLocaleProvider, useL10n } from '@/l10n/use_l10n';
 
 export const languages = [
   { code: 'en', name: 'English', nativeName: 'English' },

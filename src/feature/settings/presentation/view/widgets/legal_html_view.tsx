@@ -3,7 +3,7 @@
 import { useMemo, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { su } from '../../../../../core/theme/sizes';
+import { su } from '@/core/theme/sizes';
 import { sanitizeLegalHtml } from './legal_html';
 
 // Image-map areas are links too.

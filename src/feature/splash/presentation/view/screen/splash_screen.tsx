@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import SpaRounded from '@mui/icons-material/SpaRounded';
-import appLogo from '../../../../../assets/image/app_logo.svg';
-import { su } from '../../../../../core/theme/sizes';
-import { useL10n } from '../../../../../l10n/use_l10n';
-import { usePage } from '../../../../../core/routes/page_context';
-import { decideAfterSplash } from '../../provider/splash_decision';
+import appLogo from '@/assets/image/app_logo.svg';
+import { su } from '@/core/theme/sizes';
+import { useL10n } from '@/l10n/use_l10n';
+import { usePage } from '@/core/routes/page_context';
+import { decideAfterSplash } from '@/feature/splash/presentation/provider/splash_decision';
 
 const fadeIn = keyframes`
   from { opacity: 0; }
