@@ -14,7 +14,11 @@ export function StartupErrorView({ error }: { error: unknown }) {
     >
       <h1 style={{ fontSize: 20 }}>Korvale could not start</h1>
       <p style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{text}</p>
-      <button type="button" onClick={() => window.location.reload()} style={{ padding: '8px 16px' }}>
+      <button
+        type="button"
+        onClick={() => window.location.reload()}
+        style={{ padding: '8px 16px' }}
+      >
         Try again
       </button>
     </div>

@@ -2,10 +2,10 @@
 import { getIt } from '@/core/di/get_it';
 import { StorageServiceToken } from '@/core/di/tokens';
 import { Notifier } from '@/core/providers/providers';
-import { appStore, type AppStore } from '@/core/providers/store';
+import type { AppStore } from '@/core/providers/store';
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { debugLog } from '@/core/utils/debug_log';
-import { notifierProvider } from '@/core/utils/notifier_provider';
+import { notifierProvider } from '@/core/providers/notifier_provider';
 import type { StorageService } from '@/core/services/storage_services/storage_service';
 
 /** A language code: "en", "hi" or "gu" (a stored code is taken as it is). */
@@ -47,5 +47,5 @@ export class LocaleNotifier extends Notifier<LocaleCode> {
 }
 
 export const localeProvider = notifierProvider<LocaleNotifier, LocaleCode>(
-  () => new LocaleNotifier(appStore, () => getIt.get(StorageServiceToken)),
+  (_get, store) => new LocaleNotifier(store, () => getIt.get(StorageServiceToken)),
 );

@@ -3,9 +3,9 @@
 import { getIt } from '@/core/di/get_it';
 import { ConnectionCheckerToken, ConnectivityToken } from '@/core/di/tokens';
 import { Notifier } from '@/core/providers/providers';
-import { appStore, type AppStore } from '@/core/providers/store';
+import type { AppStore } from '@/core/providers/store';
 import { debugLog } from '@/core/utils/debug_log';
-import { notifierProvider } from '@/core/utils/notifier_provider';
+import { notifierProvider } from '@/core/providers/notifier_provider';
 import type { Connectivity, ConnectivityResult } from '@/platform/device/connectivity/connectivity';
 import { isConnectedResult, type ConnectionChecker } from './connection_checker';
 
@@ -62,9 +62,9 @@ export class ConnectivityNotifier extends Notifier<boolean> {
 }
 
 export const connectivityProvider = notifierProvider<ConnectivityNotifier, boolean>(
-  () =>
+  (_get, store) =>
     new ConnectivityNotifier(
-      appStore,
+      store,
       getIt.get(ConnectionCheckerToken),
       getIt.get(ConnectivityToken),
     ),

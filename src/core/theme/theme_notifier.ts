@@ -3,10 +3,10 @@
 import { getIt } from '@/core/di/get_it';
 import { SecureStoreToken } from '@/core/di/tokens';
 import { atom, Notifier } from '@/core/providers/providers';
-import { appStore, type AppStore } from '@/core/providers/store';
+import type { AppStore } from '@/core/providers/store';
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { debugLog } from '@/core/utils/debug_log';
-import { notifierProvider } from '@/core/utils/notifier_provider';
+import { notifierProvider } from '@/core/providers/notifier_provider';
 import type { SecureStore } from '@/platform/device/secure_store/secure_store';
 
 export type ThemeMode = 'light' | 'dark';
@@ -51,5 +51,5 @@ export class ThemeNotifier extends Notifier<ThemeMode> {
 export const secureStorageProvider = atom<SecureStore>(() => getIt.get(SecureStoreToken));
 
 export const themeProvider = notifierProvider<ThemeNotifier, ThemeMode>(
-  (get) => new ThemeNotifier(appStore, get(secureStorageProvider)),
+  (get, store) => new ThemeNotifier(store, get(secureStorageProvider)),
 );

@@ -2,8 +2,7 @@
 // so in a browser this is best effort; the Android shell locks for real.
 export async function lockPortrait(): Promise<void> {
   const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
-    | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
-    | undefined;
+    (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
   if (!orientation?.lock) return;
   try {
     await orientation.lock('portrait');

@@ -1,13 +1,13 @@
 // The account actions that the sign-in, registration and reset screens run, with their progress.
 import { atom, Notifier, type PrimitiveAtom } from '@/core/providers/providers';
-import { appStore, type AppStore } from '@/core/providers/store';
+import type { AppStore } from '@/core/providers/store';
 import { getIt } from '@/core/di/get_it';
 import { StorageServiceToken } from '@/core/di/tokens';
 import { StorageKeys } from '@/core/constants/storage_keys';
 import type { StorageService } from '@/core/services/storage_services/storage_service';
 import { debugLog } from '@/core/utils/debug_log';
 import { ErrorHandler } from '@/core/utils/error_handler';
-import { notifierProvider } from '@/core/utils/notifier_provider';
+import { notifierProvider } from '@/core/providers/notifier_provider';
 import type { AuthRepository } from '@/feature/auth/domain/repositories/auth_repository';
 import { authRepositoryProvider } from './auth_repository_provider';
 
@@ -114,7 +114,7 @@ export class AuthNotifier extends Notifier<AuthState> {
 }
 
 export const authProvider = notifierProvider<AuthNotifier, AuthState>(
-  (get) => new AuthNotifier(appStore, get(authRepositoryProvider)),
+  (get, store) => new AuthNotifier(store, get(authRepositoryProvider)),
 );
 
 /**

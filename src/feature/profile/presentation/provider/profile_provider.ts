@@ -1,9 +1,9 @@
 // The profile: the signed-in user's record followed live, the repository that saves it, and the
 // notifier that the edit screen drives.
 import { atom, Notifier, streamProvider, type PrimitiveAtom } from '@/core/providers/providers';
-import { appStore, type AppStore } from '@/core/providers/store';
+import type { AppStore } from '@/core/providers/store';
 import { ErrorHandler } from '@/core/utils/error_handler';
-import { notifierProvider } from '@/core/utils/notifier_provider';
+import { notifierProvider } from '@/core/providers/notifier_provider';
 import { followUserDocument } from '@/core/providers/user_document';
 import type { PickedImage } from '@/platform/device/image_picker';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
@@ -59,7 +59,7 @@ export class ProfileNotifier extends Notifier<ProfileState> {
 export const profileRepositoryProvider = atom<ProfileRepository>(() => new ProfileRepositoryImpl());
 
 export const profileProvider = notifierProvider<ProfileNotifier, ProfileState>(
-  (get) => new ProfileNotifier(appStore, get(profileRepositoryProvider)),
+  (get, store) => new ProfileNotifier(store, get(profileRepositoryProvider)),
 );
 
 /**

@@ -14,7 +14,7 @@ import { appLocalizationsProvider, useL10n } from '@/l10n/use_l10n';
 import { authProvider, AuthStatus } from '@/feature/auth/presentation/provider/auth_provider';
 import { AuthFrame } from '@/feature/auth/presentation/view/widget/auth_frame';
 import { EmailIcon } from '@/feature/auth/presentation/view/widget/field_icons';
-import { useMounted } from '@/feature/auth/presentation/view/widget/use_mounted';
+import { useMounted } from '@/core/common/hooks/use_mounted';
 
 export default function ForgotPasswordScreen() {
   const l10n = useL10n();

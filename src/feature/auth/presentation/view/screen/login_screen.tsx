@@ -21,7 +21,7 @@ import { AuthFrame, OrDivider } from '@/feature/auth/presentation/view/widget/au
 import { AuthSwitchLine } from '@/feature/auth/presentation/view/widget/auth_switch_line';
 import { EmailIcon, PasswordIcon } from '@/feature/auth/presentation/view/widget/field_icons';
 import { GoogleSignInButton } from '@/feature/auth/presentation/view/widget/google_sign_in_button';
-import { useMounted } from '@/feature/auth/presentation/view/widget/use_mounted';
+import { useMounted } from '@/core/common/hooks/use_mounted';
 
 export default function LoginScreen() {
   const l10n = useL10n();

@@ -24,7 +24,7 @@ import {
   PersonIcon,
 } from '@/feature/auth/presentation/view/widget/field_icons';
 import { GoogleSignInButton } from '@/feature/auth/presentation/view/widget/google_sign_in_button';
-import { useMounted } from '@/feature/auth/presentation/view/widget/use_mounted';
+import { useMounted } from '@/core/common/hooks/use_mounted';
 
 const nameValidator = (value: string) =>
   ValidationMixin.commonValidator(value, 'Please enter your name');

@@ -11,7 +11,7 @@ import {
   googleAuthLoadingProvider,
 } from '@/feature/auth/presentation/provider/auth_provider';
 import { routeAfterSignIn } from '@/feature/auth/presentation/provider/route_after_sign_in';
-import { useMounted } from './use_mounted';
+import { useMounted } from '@/core/common/hooks/use_mounted';
 
 export function GoogleSignInButton() {
   const l10n = useL10n();
