@@ -7,7 +7,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const peers = await startPeers();
   if (peers.firestoreAbsent) {
     process.env.KORVALE_FIRESTORE_ABSENT = peers.firestoreAbsent;
-    console.log(`\nFirebase db contract suite did not run: ${peers.firestoreAbsent}\n`);
+    console.log(
+      `\nFirebase db contract suite and the Firestore access rules suite did not run: ${peers.firestoreAbsent}\n`,
+    );
   }
   project.provide('emulators', {
     firestoreHost: peers.firestoreHost,

@@ -170,6 +170,12 @@ export async function startFirestoreEmulator(
     async () => (await fetch(`http://${host}/`)).ok,
     60_000,
   );
+  try {
+    await loadFirestoreRules(host);
+  } catch (error) {
+    await spawned.stop();
+    throw error;
+  }
   return {
     name: 'Firestore emulator',
     host,
@@ -178,6 +184,21 @@ export async function startFirestoreEmulator(
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Loads the project's `firestore.rules` into the demo project through the emulator's rules
+ * endpoint. Other projects keep the emulator's open default, so the contract suites (each in a
+ * project of its own) write freely.
+ */
+export async function loadFirestoreRules(host: string, projectId = DEMO_PROJECT_ID): Promise<void> {
+  const content = readFileSync(resolve('firestore.rules'), 'utf8');
+  const r = await fetch(`http://${host}/emulator/v1/projects/${projectId}:securityRules`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content }] } }),
+  });
+  if (!r.ok) throw new Error(`the Firestore emulator refused firestore.rules: ${await r.text()}`);
 }
 
 /** The auth emulator of firebase-tools, offline, with e-mail enumeration protection on as in a new project. */

@@ -1,6 +1,6 @@
 // The app on the hosted adapters in Chromium, through the emulators: proves the browser
 // transport of the Firebase SDK, which the Node contract runs do not use.
-import { control, expect, test } from '../../../e2e/fixtures';
+import { control, expect, registerFreshUser, test } from '../../../e2e/fixtures';
 import { emulatorPortsFromEnv } from '../e2e_ports';
 import { DEMO_PROJECT_ID, firestoreAbsentReason } from '../peers';
 
@@ -26,11 +26,9 @@ test.describe('the app on the hosted adapters', () => {
   });
 
   test('writes and reads a document through the Firestore emulator', async ({ page }) => {
-    await page.goto('/');
-    await page.waitForFunction(
-      () => !!(window as unknown as { korvaleTest?: { db?: unknown } }).korvaleTest?.db,
-    );
-    const path = `e2e_probe/p${Date.now().toString(36)}`;
+    // The access rules let a user write only under their own document.
+    const uid = await registerFreshUser(page);
+    const path = `user/${uid}/journal/p${Date.now()}`;
     await control(page, 'db', 'set', path, {
       text: 'hello from Chromium',
       n: 3,
@@ -77,5 +75,15 @@ test.describe('the app on the hosted adapters', () => {
       is_user_suspend: { booleanValue: false },
       created_at: { timestampValue: expect.any(String) },
     });
+  });
+
+  test('a second user registers after a sign-out, with no error shown', async ({ page }) => {
+    const first = await registerFreshUser(page);
+    await control(page, 'auth', 'signOut');
+    const second = await registerFreshUser(page, { name: 'Bo Chen' });
+    expect(second).not.toBe(first);
+    const stored = await emulatorDocument(`user/${second}`);
+    expect(stored?.fields).toMatchObject({ name: { stringValue: 'Bo Chen' } });
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });
