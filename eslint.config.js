@@ -14,7 +14,10 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
@@ -27,7 +30,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['firebase', 'firebase/*', '@firebase/*'], message: 'Use the platform ports.' },
+            {
+              group: ['firebase', 'firebase/*', '@firebase/*'],
+              message: 'Use the platform ports.',
+            },
             { group: ['dexie', 'dexie/*'], message: 'Use the platform ports.' },
             { group: ['@capacitor/*', '@google/genai'], message: 'Use the platform ports.' },
           ],

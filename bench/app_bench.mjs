@@ -35,10 +35,25 @@ for (const f of files) {
   if (f.endsWith('.css')) total.css += gz(f);
 }
 
-const server = spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
-  stdio: 'ignore',
-  detached: true,
-});
+const server = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--bypass-lock',
+    '--outDir',
+    outDir,
+    '--port',
+    String(port),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+  ],
+  {
+    stdio: 'ignore',
+    detached: true,
+  },
+);
 const stop = () => {
   try {
     process.kill(-server.pid);
@@ -101,11 +116,17 @@ try {
   const assets = entries.filter((e) => /\.(js|css)$/.test(e.path));
   if (verbose)
     for (const e of assets)
-      console.log(`  ${kb(gz(join(outDir, e.path))).padStart(9)}  ${e.beforePaint ? 'first' : 'later'}  ${e.path}`);
+      console.log(
+        `  ${kb(gz(join(outDir, e.path))).padStart(9)}  ${e.beforePaint ? 'first' : 'later'}  ${e.path}`,
+      );
   const first = sum(assets.filter((e) => e.beforePaint));
   const idle = sum(assets);
-  console.log(`first screen: JS ${kb(first.js)} gzipped, CSS ${kb(first.css)} gzipped (requested before it is shown)`);
-  console.log(`by network idle: JS ${kb(idle.js)} gzipped, CSS ${kb(idle.css)} gzipped (prefetches included)`);
+  console.log(
+    `first screen: JS ${kb(first.js)} gzipped, CSS ${kb(first.css)} gzipped (requested before it is shown)`,
+  );
+  console.log(
+    `by network idle: JS ${kb(idle.js)} gzipped, CSS ${kb(idle.css)} gzipped (prefetches included)`,
+  );
   console.log(`whole app:    JS ${kb(total.js)} gzipped, CSS ${kb(total.css)} gzipped`);
 
   const paints = [];

@@ -8,7 +8,8 @@ function walk(dir) {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
     if (statSync(p).isDirectory()) walk(p);
-    else if (/\.(js|mjs|html|css)$/.test(name) && readFileSync(p, 'utf8').includes('korvaleTest')) offenders.push(p);
+    else if (/\.(js|mjs|html|css)$/.test(name) && readFileSync(p, 'utf8').includes('korvaleTest'))
+      offenders.push(p);
   }
 }
 walk(root);

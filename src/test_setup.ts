@@ -1,3 +1,8 @@
 // Every Vitest file gets a fresh in-memory IndexedDB and the DOM matchers.
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
+
+// The app fetches Hindi and Gujarati when chosen; unit tests have them at hand, so a change of
+// language applies at once, as it does in the app once a language is loaded.
+import { languageLoader } from '@/l10n/language_loader';
+await Promise.all([languageLoader.load('hi'), languageLoader.load('gu')]);

@@ -1,21 +1,22 @@
 // The app's texts: one typed member per message; a text that takes values is a function.
 // Each language implements the whole interface, so a missing text is a compile error.
 //
-// The texts live in sections, one file per area under sections/: an interface and its English,
-// Hindi and Gujarati objects. Adding a text: add the member to its section's interface
-// (lowerCamelCase, starting with the screen or area: `splashTagline`, `noInternetTitle`; texts
-// shared by many screens have no prefix: `cancel`, `retry`) and to the section's three objects.
-// A new section is added to the `extends` list below and spread into each language's texts.
-// Texts that stay English in every language (validator messages, badge catalogue, journal mood
-// labels) are not here.
-import type { FrameTexts } from '@/l10n/sections/frame_texts';
-import type { NotificationsTexts } from '@/l10n/sections/notifications_texts';
-import type { AuthTexts } from '@/l10n/sections/auth_texts';
-import type { ProfileTexts } from '@/l10n/sections/profile_texts';
-import type { SettingsTexts } from '@/l10n/sections/settings_texts';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsGu } from './app_localizations_gu';
-import { AppLocalizationsHi } from './app_localizations_hi';
+// The texts live in sections, one folder per area under sections/: the interface in index.ts
+// and one file per language (en.ts, hi.ts, gu.ts). English is bundled; Hindi and Gujarati,
+// with their toolkit locales, are chunks of their own, fetched when chosen (language_loader.ts).
+//
+// Adding a text: add the member to its section's interface (lowerCamelCase, starting with the
+// screen or area: `splashTagline`, `noInternetTitle`; texts shared by many screens have no
+// prefix: `cancel`, `retry`) and to the section's three language files. A new section is added
+// to the `extends` list below and spread into each language's texts (app_localizations_en.ts,
+// _hi.ts, _gu.ts). Texts that stay English in every language (validator messages, badge
+// catalogue, journal mood labels) are not here.
+import type { FrameTexts } from '@/l10n/sections/frame';
+import type { NotificationsTexts } from '@/l10n/sections/notifications';
+import type { AuthTexts } from '@/l10n/sections/auth';
+import type { ProfileTexts } from '@/l10n/sections/profile';
+import type { SettingsTexts } from '@/l10n/sections/settings';
+import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
   extends FrameTexts, NotificationsTexts, AuthTexts, ProfileTexts, SettingsTexts {
@@ -31,25 +32,19 @@ export function isSupportedLocale(code: string): code is SupportedLocale {
   return (supportedLocales as readonly string[]).includes(code);
 }
 
-const cache = new Map<SupportedLocale, AppLocalizations>();
-
-/** The texts of a language code; any code but "en", "gu" and "hi" is an error. */
+/**
+ * The texts of a language code; any code but "en", "gu" and "hi" is an error. Hindi and
+ * Gujarati must have been loaded first (`languageLoader.load`); the locale notifier switches to
+ * a language only once they are.
+ */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const code = locale.split(/[-_]/, 1)[0] ?? '';
   if (!isSupportedLocale(code)) {
     throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
   }
-  let texts = cache.get(code);
-  if (!texts) {
-    texts =
-      code === 'hi'
-        ? new AppLocalizationsHi()
-        : code === 'gu'
-          ? new AppLocalizationsGu()
-          : new AppLocalizationsEn();
-    cache.set(code, texts);
-  }
-  return texts;
+  const pack = languageLoader.loaded(code);
+  if (!pack) throw new Error(`The texts of "${code}" are not loaded yet.`);
+  return pack.texts;
 }
 
 /** The locale the app shows for a stored code: English when the code is not supported. */

@@ -1,9 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
-import { frameTextsEn } from '@/l10n/sections/frame_texts';
-import { notificationsTextsEn } from '@/l10n/sections/notifications_texts';
-import { authTextsEn } from '@/l10n/sections/auth_texts';
-import { profileTextsEn } from '@/l10n/sections/profile_texts';
-import { settingsTextsEn } from '@/l10n/sections/settings_texts';
+import { frameTextsEn } from '@/l10n/sections/frame/en';
+import { notificationsTextsEn } from '@/l10n/sections/notifications/en';
+import { authTextsEn } from '@/l10n/sections/auth/en';
+import { profileTextsEn } from '@/l10n/sections/profile/en';
+import { settingsTextsEn } from '@/l10n/sections/settings/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',

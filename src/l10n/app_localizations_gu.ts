@@ -1,9 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
-import { frameTextsGu } from '@/l10n/sections/frame_texts';
-import { notificationsTextsGu } from '@/l10n/sections/notifications_texts';
-import { authTextsGu } from '@/l10n/sections/auth_texts';
-import { profileTextsGu } from '@/l10n/sections/profile_texts';
-import { settingsTextsGu } from '@/l10n/sections/settings_texts';
+import { frameTextsGu } from '@/l10n/sections/frame/gu';
+import { notificationsTextsGu } from '@/l10n/sections/notifications/gu';
+import { authTextsGu } from '@/l10n/sections/auth/gu';
+import { profileTextsGu } from '@/l10n/sections/profile/gu';
+import { settingsTextsGu } from '@/l10n/sections/settings/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',

@@ -1,9 +1,9 @@
 import type { AppLocalizations } from './app_localizations';
-import { frameTextsHi } from '@/l10n/sections/frame_texts';
-import { notificationsTextsHi } from '@/l10n/sections/notifications_texts';
-import { authTextsHi } from '@/l10n/sections/auth_texts';
-import { profileTextsHi } from '@/l10n/sections/profile_texts';
-import { settingsTextsHi } from '@/l10n/sections/settings_texts';
+import { frameTextsHi } from '@/l10n/sections/frame/hi';
+import { notificationsTextsHi } from '@/l10n/sections/notifications/hi';
+import { authTextsHi } from '@/l10n/sections/auth/hi';
+import { profileTextsHi } from '@/l10n/sections/profile/hi';
+import { settingsTextsHi } from '@/l10n/sections/settings/hi';
 
 const texts: AppLocalizations = {
   localeName: 'hi',

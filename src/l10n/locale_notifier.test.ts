@@ -6,6 +6,9 @@ import type { StorageService } from '@/core/services/storage_services/storage_se
 import { lookupAppLocalizations, resolveLocale } from './app_localizations';
 import { LocaleNotifier } from './locale_notifier';
 import { dateFnsLocaleFor, muiLocaleFor } from './toolkit_locales';
+import { englishPack } from './language_en';
+import { LanguageLoader } from './language_loader';
+import type { LanguagePack } from './language_pack';
 
 function memoryService(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -78,6 +81,103 @@ describe('LocaleNotifier', () => {
     });
     await notifier.loaded;
     expect(notifier.state).toBe('en');
+  });
+});
+
+// A loader whose Hindi and Gujarati fetches are held until the test settles them.
+function heldLoader() {
+  const calls: Record<'hi' | 'gu', Array<{ resolve: () => void; reject: () => void }>> = {
+    hi: [],
+    gu: [],
+  };
+  const fetch = (code: 'hi' | 'gu') => () =>
+    new Promise<LanguagePack>((resolve, reject) => {
+      calls[code].push({
+        resolve: () => resolve({ ...englishPack, texts: lookupAppLocalizations(code) }),
+        reject: () => reject(new Error(`chunk of ${code} failed`)),
+      });
+    });
+  const loader = new LanguageLoader(
+    { en: () => Promise.resolve(englishPack), hi: fetch('hi'), gu: fetch('gu') },
+    [englishPack],
+  );
+  return { loader, calls };
+}
+
+describe('LocaleNotifier with languages still to fetch', () => {
+  it('shows the stored language only once its texts are loaded', async () => {
+    const { loader, calls } = heldLoader();
+    const { service } = memoryService({ selected_language_code: 'hi' });
+    const notifier = new LocaleNotifier(createStore(), () => service, loader);
+    await vi.waitFor(() => expect(calls.hi).toHaveLength(1));
+    expect(notifier.state).toBe('en');
+    calls.hi[0]!.resolve();
+    await notifier.loaded;
+    expect(notifier.state).toBe('hi');
+  });
+
+  it('keeps English when the stored language fails to load, and leaves the stored code', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { loader, calls } = heldLoader();
+    const { service, data } = memoryService({ selected_language_code: 'gu' });
+    const notifier = new LocaleNotifier(createStore(), () => service, loader);
+    await vi.waitFor(() => expect(calls.gu).toHaveLength(1));
+    calls.gu[0]!.reject();
+    await notifier.loaded;
+    expect(notifier.state).toBe('en');
+    expect(data.get('selected_language_code')).toBe('gu');
+    expect(log).toHaveBeenCalledWith('Error loading saved locale: ', expect.any(Error));
+  });
+
+  it('a failed fetch changes neither the language nor the stored choice, and a retry fetches again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { loader, calls } = heldLoader();
+    const { service, data } = memoryService({ selected_language_code: 'en' });
+    const notifier = new LocaleNotifier(createStore(), () => service, loader);
+    await notifier.loaded;
+    expect(notifier.isReady('gu')).toBe(false);
+
+    const first = notifier.changeLocale('gu');
+    expect(notifier.state).toBe('en');
+    calls.gu[0]!.reject();
+    expect(await first).toBe(false);
+    expect(notifier.state).toBe('en');
+    expect(data.get('selected_language_code')).toBe('en');
+
+    const second = notifier.changeLocale('gu');
+    expect(calls.gu).toHaveLength(2);
+    calls.gu[1]!.resolve();
+    expect(await second).toBe(true);
+    expect(notifier.state).toBe('gu');
+    expect(data.get('selected_language_code')).toBe('gu');
+    // Loaded now: the next switch to it is immediate.
+    void notifier.changeLocale('en');
+    void notifier.changeLocale('gu');
+    expect(notifier.state).toBe('gu');
+  });
+
+  it('applies the latest choice when an earlier one finishes loading after it', async () => {
+    const { loader, calls } = heldLoader();
+    const { service, data } = memoryService();
+    const notifier = new LocaleNotifier(createStore(), () => service, loader);
+    await notifier.loaded;
+    const slow = notifier.changeLocale('hi');
+    const quick = notifier.changeLocale('en');
+    await quick;
+    calls.hi[0]!.resolve();
+    await slow;
+    expect(notifier.state).toBe('en');
+    expect(data.get('selected_language_code')).toBe('en');
+  });
+
+  it('fetches a language once for concurrent requests', async () => {
+    const { loader, calls } = heldLoader();
+    const a = loader.load('hi');
+    const b = loader.load('hi');
+    expect(calls.hi).toHaveLength(1);
+    calls.hi[0]!.resolve();
+    expect(await a).toBe(await b);
+    expect(loader.loaded('hi')?.texts.localeName).toBe('hi');
   });
 });
 

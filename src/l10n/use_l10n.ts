@@ -1,7 +1,6 @@
 // The current language's texts, for screens (`useL10n`) and for code outside React
 // (`appStore.get(appLocalizationsProvider)`).
-import { useAtomValue } from 'jotai';
-import { atom } from '@/core/providers/providers';
+import { atom, useAtomValue } from '@/core/providers';
 import { lookupAppLocalizations, resolveLocale, type AppLocalizations } from './app_localizations';
 import { localeProvider } from './locale_notifier';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { notificationsTextsEn, notificationsTextsGu } from '@/l10n/sections/notifications_texts';
+import { notificationsTextsEn } from '@/l10n/sections/notifications/en';
+import { notificationsTextsGu } from '@/l10n/sections/notifications/gu';
 import { formatTimeAgo } from './notification_time';
 
 const now = new Date(2025, 2, 14, 12, 0, 0);

@@ -1,5 +1,5 @@
 // An inbox item's time relative to now, counted in whole minutes, hours and days.
-import type { NotificationsTexts } from '@/l10n/sections/notifications_texts';
+import type { NotificationsTexts } from '@/l10n/sections/notifications';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -1,12 +1,16 @@
 // The language sheet: English, Hindi and Gujarati, the current one marked. A tap switches the
-// app's language at once and closes the sheet.
-import { useAtomValue, useStore } from 'jotai';
+// app's language and closes the sheet; a language whose texts are not loaded yet is fetched
+// first, and a failed fetch leaves everything as it was and says so here.
+import { useState } from 'react';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import CheckRounded from '@mui/icons-material/CheckRounded';
+import { useAtomValue, useStore } from '@/core/providers';
+import { useMounted } from '@/core/common/hooks/use_mounted';
 import { su } from '@/core/theme/sizes';
 import { localeProvider } from '@/l10n/locale_notifier';
 import { appLocaleProvider, useL10n } from '@/l10n/use_l10n';
@@ -27,10 +31,25 @@ export function LanguageSelectionBottomSheet({ open, onClose }: LanguageSelectio
   const theme = useTheme();
   const store = useStore();
   const current = useAtomValue(appLocaleProvider);
+  const mounted = useMounted();
   const primary = theme.palette.primary.main;
+  const [loading, setLoading] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
 
-  const choose = (code: string) => {
-    void store.get(localeProvider.notifier).changeLocale(code);
+  const choose = async (code: string) => {
+    const notifier = store.get(localeProvider.notifier);
+    setFailed(false);
+    if (!notifier.isReady(code)) {
+      setLoading(code);
+      const ready = await notifier.prepare(code);
+      if (!mounted()) return;
+      setLoading(null);
+      if (!ready) {
+        setFailed(true);
+        return;
+      }
+    }
+    void notifier.changeLocale(code);
     onClose();
   };
 
@@ -87,7 +106,9 @@ export function LanguageSelectionBottomSheet({ open, onClose }: LanguageSelectio
                 key={lang.code}
                 role="radio"
                 aria-checked={selected}
-                onClick={() => choose(lang.code)}
+                disabled={loading !== null}
+                aria-busy={loading === lang.code}
+                onClick={() => void choose(lang.code)}
                 sx={{
                   justifyContent: 'space-between',
                   textAlign: 'left',
@@ -118,7 +139,8 @@ export function LanguageSelectionBottomSheet({ open, onClose }: LanguageSelectio
                     {lang.name}
                   </Typography>
                 </Box>
-                {selected && (
+                {loading === lang.code && <CircularProgress size={su(22)} />}
+                {selected && loading !== lang.code && (
                   <Box
                     data-testid="language-selected"
                     sx={{
@@ -138,6 +160,15 @@ export function LanguageSelectionBottomSheet({ open, onClose }: LanguageSelectio
             );
           })}
         </Box>
+        {failed && (
+          <Typography
+            role="alert"
+            variant="bodyMedium"
+            sx={{ color: 'error.main', mt: su(16), textAlign: 'center' }}
+          >
+            {l10n.settingsLanguageLoadFailed}
+          </Typography>
+        )}
       </Box>
     </Drawer>
   );

@@ -1,0 +1,11 @@
+// English: bundled with the first screen, and the fallback for any other code.
+import { enUS } from '@mui/material/locale';
+import { enUS as dateEnUS } from 'date-fns/locale/en-US';
+import { AppLocalizationsEn } from './app_localizations_en';
+import type { LanguagePack } from './language_pack';
+
+export const englishPack: LanguagePack = {
+  texts: new AppLocalizationsEn(),
+  mui: enUS,
+  dateFns: dateEnUS,
+};

@@ -1,0 +1,36 @@
+import type { AuthTexts } from './index';
+
+export const authTextsEn: AuthTexts = {
+  authEmailAddress: 'Email Address',
+  authPassword: 'Password',
+  authLogin: 'Login',
+  authSignUp: 'Sign Up',
+  authAlreadyHaveAccount: 'Already have an account? ',
+  authOrContinueWith: 'Or continue with',
+  welcomeBadge: '✨ AI Powered Personal Growth',
+  welcomeTitle: 'Welcome to AI Korvale',
+  welcomeSubtitle:
+    'Build better habits, achieve meaningful goals, improve focus, track your mood, and grow every day with your personal AI coach.',
+  welcomeChipAiCoach: '🤖 AI Coach',
+  welcomeChipGoalPlanning: '🎯 Goal Planning',
+  welcomeChipMoodTracking: '😊 Mood Tracking',
+  welcomeChipSmartAnalytics: '📈 Smart Analytics',
+  welcomeChipFocusMode: '⏳ Focus Mode',
+  welcomeChipSmartJournal: '📔 Smart Journal',
+  welcomeGetStarted: 'Get Started',
+  loginTitle: 'Welcome Back',
+  loginSubtitle: 'Log in to continue your journey.',
+  loginForgotPassword: 'Forgot Password?',
+  loginNoAccount: "Don't have an account? ",
+  registerTitle: 'Create Account',
+  registerSubtitle: 'Start your personal growth journey today.',
+  registerFullName: 'Full Name',
+  resetTitle: 'Reset Password',
+  resetSubtitle: 'Enter your email address to receive a password reset link.',
+  resetSendLink: 'Send Reset Link',
+  resetLinkSent: 'Password reset link sent to your email.',
+  suspendedTitle: 'Account Suspended',
+  suspendedMessage:
+    'Your account has been suspended for violating our terms of service. Please contact support for more information.',
+  suspendedLogout: 'Logout',
+};

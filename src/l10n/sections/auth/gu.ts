@@ -1,0 +1,36 @@
+import type { AuthTexts } from './index';
+
+export const authTextsGu: AuthTexts = {
+  authEmailAddress: 'ઇમેઇલ સરનામું',
+  authPassword: 'પાસવર્ડ',
+  authLogin: 'લૉગિન કરો',
+  authSignUp: 'સાઇન અપ કરો',
+  authAlreadyHaveAccount: 'પહેલેથી જ એકાઉન્ટ છે?',
+  authOrContinueWith: 'અથવા ચાલુ રાખો',
+  welcomeBadge: '✨ AI સંચાલિત વ્યક્તિગત વૃદ્ધિ',
+  welcomeTitle: 'AI Korvale માં આપનું સ્વાગત છે',
+  welcomeSubtitle:
+    'બહેતર આદતો બનાવો, અર્થપૂર્ણ લક્ષ્યો હાંસલ કરો, ધ્યાન બહેતર બનાવો, તમારા મૂડને ટ્રૅક કરો અને તમારા વ્યક્તિગત AI કોચ સાથે દરરોજ વૃદ્ધિ કરો.',
+  welcomeChipAiCoach: '🤖 AI કોચ',
+  welcomeChipGoalPlanning: '🎯 ધ્યેય આયોજન',
+  welcomeChipMoodTracking: '😊 મૂડ ટ્રેકિંગ',
+  welcomeChipSmartAnalytics: '📈 સ્માર્ટ એનાલિટિક્સ',
+  welcomeChipFocusMode: '⏳ ફોકસ મોડ',
+  welcomeChipSmartJournal: '📔 સ્માર્ટ જર્નલ',
+  welcomeGetStarted: 'પ્રારંભ કરો',
+  loginTitle: 'ફરી સ્વાગત છે',
+  loginSubtitle: 'તમારી મુસાફરી ચાલુ રાખવા માટે લોગ ઇન કરો.',
+  loginForgotPassword: 'પાસવર્ડ ભૂલી ગયા છો?',
+  loginNoAccount: 'ખાતું નથી?',
+  registerTitle: 'એકાઉન્ટ બનાવો',
+  registerSubtitle: 'આજે જ તમારી વ્યક્તિગત વિકાસ યાત્રા શરૂ કરો.',
+  registerFullName: 'પૂરું નામ',
+  resetTitle: 'પાસવર્ડ રીસેટ કરો',
+  resetSubtitle: 'પાસવર્ડ રીસેટ લિંક મેળવવા માટે તમારું ઇમેઇલ સરનામું દાખલ કરો.',
+  resetSendLink: 'રીસેટ લિંક મોકલો',
+  resetLinkSent: 'પાસવર્ડ રીસેટ લિંક તમારા ઇમેઇલ પર મોકલવામાં આવી છે.',
+  suspendedTitle: 'એકાઉન્ટ સસ્પેન્ડ કર્યું',
+  suspendedMessage:
+    'અમારી સેવાની શરતોનું ઉલ્લંઘન કરવા બદલ તમારું એકાઉન્ટ સસ્પેન્ડ કરવામાં આવ્યું છે. વધુ માહિતી માટે કૃપા કરીને સપોર્ટનો સંપર્ક કરો.',
+  suspendedLogout: 'લોગઆઉટ',
+};

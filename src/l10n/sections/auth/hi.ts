@@ -1,0 +1,36 @@
+import type { AuthTexts } from './index';
+
+export const authTextsHi: AuthTexts = {
+  authEmailAddress: 'ईमेल पता',
+  authPassword: 'पासवर्ड',
+  authLogin: 'लॉग इन करें',
+  authSignUp: 'साइन अप करें',
+  authAlreadyHaveAccount: 'क्या आपके पास पहले से एक खाता मौजूद है?',
+  authOrContinueWith: 'या जारी रखें',
+  welcomeBadge: '✨ एआई संचालित व्यक्तिगत विकास',
+  welcomeTitle: 'एआई कोरवेल में आपका स्वागत है',
+  welcomeSubtitle:
+    'बेहतर आदतें बनाएं, सार्थक लक्ष्य हासिल करें, फोकस में सुधार करें, अपने मूड पर नज़र रखें और अपने व्यक्तिगत एआई कोच के साथ हर दिन आगे बढ़ें।',
+  welcomeChipAiCoach: '🤖एआई कोच',
+  welcomeChipGoalPlanning: '🎯लक्ष्य योजना',
+  welcomeChipMoodTracking: '😊 मूड ट्रैकिंग',
+  welcomeChipSmartAnalytics: '📈 स्मार्ट एनालिटिक्स',
+  welcomeChipFocusMode: '⏳ फोकस मोड',
+  welcomeChipSmartJournal: '📔 स्मार्ट जर्नल',
+  welcomeGetStarted: 'आरंभ करें',
+  loginTitle: 'पुनः स्वागत है',
+  loginSubtitle: 'अपनी यात्रा जारी रखने के लिए लॉग इन करें।',
+  loginForgotPassword: 'पासवर्ड भूल गए?',
+  loginNoAccount: 'कोई खाता नहीं है?',
+  registerTitle: 'खाता बनाएँ',
+  registerSubtitle: 'आज ही अपनी व्यक्तिगत विकास यात्रा शुरू करें।',
+  registerFullName: 'पूरा नाम',
+  resetTitle: 'पासवर्ड रीसेट करें',
+  resetSubtitle: 'पासवर्ड रीसेट लिंक प्राप्त करने के लिए अपना ईमेल पता दर्ज करें।',
+  resetSendLink: 'रीसेट लिंक भेजें',
+  resetLinkSent: 'पासवर्ड रीसेट लिंक आपके ईमेल पर भेज दिया गया है।',
+  suspendedTitle: 'खाता निलंबित',
+  suspendedMessage:
+    'सेवा की शर्तों का उल्लंघन करने के कारण आपका खाता निलंबित कर दिया गया है। अधिक जानकारी के लिए कृपया समर्थन से संपर्क करें।',
+  suspendedLogout: 'लॉगआउट करें',
+};
