@@ -12,6 +12,7 @@ import { AppConstants } from '@/core/constants/app_constants';
 import { ConnectivityGate } from '@/core/network/connectivity_gate';
 import { connectivityProvider } from '@/core/network/connectivity_notifier';
 import { PageStackView } from '@/core/routes/page_stack_view';
+import { OverlayCoverContext } from '@/core/routes/use_overlay';
 import { darkTheme, lightTheme, neonTheme, themeTransition } from '@/core/theme/app_theme';
 import { isNeonActive } from '@/core/theme/neon_rule';
 import { themeProvider } from '@/core/theme/theme_notifier';
@@ -83,9 +84,12 @@ export function MyApp() {
           transition: themeTransition,
         }}
       >
-        <ConnectivityGate>
-          <SuspensionWrapper child={<PageStackView />} />
-        </ConnectivityGate>
+        {/* Dialogs and sheets of the pages stay open, out of sight, while a notice covers them. */}
+        <OverlayCoverContext.Provider value={!connected || suspended}>
+          <ConnectivityGate>
+            <SuspensionWrapper child={<PageStackView />} />
+          </ConnectivityGate>
+        </OverlayCoverContext.Provider>
       </Box>
       <CustomSnackBarHost />
       {/* A dialog belongs to the page beneath the offline screen or the suspension notice:

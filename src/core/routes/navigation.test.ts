@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'jotai';
 import { detachBrowserHistoryForTests } from './browser_history';
 import {
@@ -12,6 +12,7 @@ import {
   replace,
   startNavigation,
 } from './navigation';
+import { openOverlay, resetOverlaysForTests, type OverlayBack } from './overlays';
 import { pageStackAtom, setBackGuard } from './page_stack';
 
 let store: ReturnType<typeof createStore>;
@@ -25,6 +26,7 @@ beforeEach(() => {
   window.history.replaceState(null, '', '/some/deep/link');
   store = createStore();
   startNavigation(store);
+  resetOverlaysForTests();
 });
 
 describe('navigation', () => {
@@ -89,5 +91,55 @@ describe('navigation', () => {
     const extra = store.get(pageStackAtom)[1]!.extra;
     expect(extra).toBeInstanceOf(Habit);
     expect(window.history.state).toEqual({ korvale: 'top', key: expect.any(String) });
+  });
+});
+
+describe('back with dialogs and sheets open', () => {
+  const keyOf = (i: number) => store.get(pageStackAtom)[i]!.key;
+  const back = async () => {
+    popState();
+    await tick();
+  };
+
+  it.each<[OverlayBack, number, string[]]>([
+    // back closes the overlay as its cancel, and only that
+    ['close', 1, ['homeScreen', 'notificationsScreen']],
+    // back leaves it open and does nothing else
+    ['stay', 0, ['homeScreen', 'notificationsScreen']],
+  ])('an overlay with back "%s": closed %i times, the page kept', async (mode, closes, stack) => {
+    go('homeScreen');
+    push('notificationsScreen');
+    const onClose = vi.fn();
+    openOverlay({ back: mode, onClose }, keyOf(1));
+    await back();
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    expect(names()).toEqual(stack);
+    expect(window.location.pathname).toBe('/notifications-screen');
+  });
+
+  it('the topmost overlay goes first; with none left, back leaves the page', async () => {
+    go('homeScreen');
+    push('settingsScreen');
+    const order: string[] = [];
+    openOverlay({ onClose: () => order.push('sheet') }, keyOf(1));
+    openOverlay({ onClose: () => order.push('dialog') }, keyOf(1));
+    await back();
+    await back();
+    expect(order).toEqual(['dialog', 'sheet']);
+    expect(names()).toEqual(['homeScreen', 'settingsScreen']);
+    await back();
+    expect(names()).toEqual(['homeScreen']);
+  });
+
+  it('an overlay of a page beneath does not take back, and closes when its page leaves', async () => {
+    go('homeScreen');
+    const onClose = vi.fn();
+    openOverlay({ onClose }, keyOf(0));
+    push('settingsScreen');
+    await back();
+    expect(names()).toEqual(['homeScreen']);
+    expect(onClose).not.toHaveBeenCalled();
+    go('loginScreen');
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@
 // use the same helpers; the store is the app's one store unless a test passes its own.
 import { appStore, type AppStore } from '@/core/providers/store';
 import { attachBrowserHistory, syncAddressBar } from './browser_history';
+import { closeOverlaysOf, overlayTakesBack } from './overlays';
 import {
   backGuardOf,
   makePage,
@@ -12,14 +13,25 @@ import {
   type Page,
 } from './page_stack';
 import { routePaths, type RouteName } from './route_names';
+import { installTapGuard, noteFrameChange } from './tap_guard';
 
 let store: AppStore = appStore;
 
 function setStack(next: readonly Page[]): void {
-  const removed = store.get(pageStackAtom).filter((p) => !next.includes(p));
+  const before = store.get(pageStackAtom);
+  const removed = before.filter((p) => !next.includes(p));
   for (const p of removed) setBackGuard(p.key, null);
   store.set(pageStackAtom, next);
-  syncAddressBar(next[next.length - 1]);
+  const top = next[next.length - 1];
+  if (top !== before[before.length - 1]) noteFrameChange();
+  syncAddressBar(top);
+  // A dialog or sheet never outlives its page.
+  if (removed.length > 0) closeOverlaysOf(new Set(removed.map((p) => p.key)));
+}
+
+/** The key of the page shown now, which an overlay opened now belongs to. */
+export function shownPageKey(): string | null {
+  return topPage(store)?.key ?? null;
 }
 
 function pageFor(name: RouteName, extra?: unknown): Page {
@@ -64,6 +76,16 @@ export async function pop(): Promise<boolean> {
   return true;
 }
 
+/**
+ * What the browser's and Android's back do: the shown page's topmost dialog or sheet takes it
+ * first (closing as cancelled, or staying); with none open, the page is left as by `pop`.
+ * Resolves to whether a page was left.
+ */
+export async function back(): Promise<boolean> {
+  if (overlayTakesBack(shownPageKey())) return false;
+  return pop();
+}
+
 /** The route whose path this is, or undefined. Query and fragment are ignored. */
 export function routeNameForPath(path: string): RouteName | undefined {
   if (!path.startsWith('/') || path.startsWith('//')) return undefined;
@@ -92,8 +114,9 @@ export function startNavigation(target: AppStore = appStore, withHistory = true)
   store = target;
   store.set(pageStackAtom, [pageFor('Initial')]);
   if (withHistory && typeof window !== 'undefined') {
+    installTapGuard();
     attachBrowserHistory(store, async () => {
-      await pop();
+      await back();
     });
   }
 }

@@ -1,6 +1,12 @@
 // A yes-or-no dialog. `ConfirmationDialog.show` needs no context: the host at the app's root
 // draws it. The answer is true only for the confirm button; cancel and dismissal give false.
+// It belongs to the page shown when it opened and takes part in back like every overlay
+// (core/routes/overlays.ts): back answers false, and its page leaving answers false.
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { useAtomValue } from '@/core/providers';
+import { shownPageKey } from '@/core/routes/navigation';
+import { openOverlay, type OverlayBack } from '@/core/routes/overlays';
+import { pageStackAtom } from '@/core/routes/page_stack';
 import { debugLog } from '@/core/utils/debug_log';
 
 const ConfirmationDialogView = lazy(() => import('./confirmation_dialog_view'));
@@ -13,12 +19,18 @@ export interface ConfirmationDialogOptions {
   cancelText?: string;
   /** CSS colour of the confirm button; red by default. */
   confirmColor?: string;
+  /** What back does: answer false (`close`, the default) or nothing (`stay`). */
+  back?: OverlayBack;
+  /** Whether a tap outside answers false; true by default. */
+  backdropCloses?: boolean;
 }
 
 export interface OpenDialog {
   readonly id: number;
   readonly options: ConfirmationDialogOptions;
   readonly open: boolean;
+  /** The page it belongs to; it shows only while that page does. */
+  readonly pageKey: string | null;
   readonly resolve: (answer: boolean) => void;
 }
 
@@ -53,7 +65,17 @@ export const ConfirmationDialog = {
       return Promise.resolve(false);
     }
     return new Promise<boolean>((resolve) => {
-      setDialogs([...dialogs, { id: nextId++, options, open: true, resolve }]);
+      const id = nextId++;
+      const pageKey = shownPageKey();
+      const leave = openOverlay(
+        { back: options.back ?? 'close', onClose: () => answer(id, false) },
+        pageKey,
+      );
+      const settle = (value: boolean) => {
+        leave();
+        resolve(value);
+      };
+      setDialogs([...dialogs, { id, options, open: true, pageKey, resolve: settle }]);
     });
   },
 };
@@ -71,6 +93,8 @@ const getDialogs = () => dialogs;
  */
 export function ConfirmationDialogHost({ hidden = false }: { hidden?: boolean }) {
   const list = useSyncExternalStore(subscribe, getDialogs, getDialogs);
+  const stack = useAtomValue(pageStackAtom);
+  const shownKey = stack[stack.length - 1]?.key ?? null;
   useEffect(() => {
     hosts += 1;
     return () => {
@@ -81,7 +105,13 @@ export function ConfirmationDialogHost({ hidden = false }: { hidden?: boolean })
   if (list.length === 0) return null;
   return (
     <Suspense fallback={null}>
-      <ConfirmationDialogView dialogs={list} hidden={hidden} onAnswer={answer} onExited={remove} />
+      <ConfirmationDialogView
+        dialogs={list}
+        hidden={hidden}
+        shownPageKey={shownKey}
+        onAnswer={answer}
+        onExited={remove}
+      />
     </Suspense>
   );
 }

@@ -8,15 +8,18 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import { defaultConfirmColor, type OpenDialog } from './confirmation_dialog';
+import { closesFor } from './overlay_close';
 
 export default function ConfirmationDialogView({
   dialogs: list,
   hidden,
+  shownPageKey,
   onAnswer: answer,
   onExited: remove,
 }: {
   dialogs: readonly OpenDialog[];
   hidden: boolean;
+  shownPageKey: string | null;
   onAnswer: (id: number, value: boolean) => void;
   onExited: (id: number) => void;
 }) {
@@ -31,10 +34,14 @@ export default function ConfirmationDialogView({
         return (
           <Dialog
             key={d.id}
-            // Hidden, it closes without an answer and stays mounted to open again as it was.
-            open={d.open && !hidden}
+            // Hidden (its page covered), it closes without an answer and stays mounted to
+            // open again as it was.
+            open={d.open && !hidden && (d.pageKey === null || d.pageKey === shownPageKey)}
             keepMounted={d.open}
-            onClose={() => answer(d.id, false)}
+            onClose={(_, reason) => {
+              if (closesFor(reason, d.options.back ?? 'close', d.options.backdropCloses ?? true))
+                answer(d.id, false);
+            }}
             slotProps={{
               transition: { onExited: () => !d.open && remove(d.id) },
               paper: { sx: { borderRadius: su(16) } },

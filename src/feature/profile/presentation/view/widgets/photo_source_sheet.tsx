@@ -2,12 +2,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import type { ImageSource } from '@/platform/device/image_picker';
+import { AppBottomSheet, SheetHandle } from '@/core/common/widgets/app_bottom_sheet';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 
@@ -22,37 +22,18 @@ export function PhotoSourceSheet({ open, onClose, onPick }: PhotoSourceSheetProp
   const l10n = useL10n();
   const theme = useTheme();
   return (
-    <Drawer
-      anchor="bottom"
+    <AppBottomSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: {
-            borderTopLeftRadius: su(20),
-            borderTopRightRadius: su(20),
-            bgcolor: theme.palette.app.card,
-            maxWidth: 'var(--app-column-width)',
-            mx: 'auto',
-          },
-        },
+      title={l10n.editProfilePhoto}
+      paperSx={{
+        borderTopLeftRadius: su(20),
+        borderTopRightRadius: su(20),
+        bgcolor: theme.palette.app.card,
       }}
     >
-      <Box
-        role="dialog"
-        aria-label={l10n.editProfilePhoto}
-        sx={{ px: su(24), pt: su(12), pb: su(32) }}
-      >
-        <Box
-          sx={{
-            width: su(40),
-            height: su(4),
-            borderRadius: su(2),
-            bgcolor: 'grey.400',
-            mx: 'auto',
-            mb: su(20),
-          }}
-        />
+      <Box sx={{ px: su(24), pt: su(12), pb: su(32) }}>
+        <SheetHandle />
         <Typography
           variant="titleMedium"
           component="h2"
@@ -73,7 +54,7 @@ export function PhotoSourceSheet({ open, onClose, onPick }: PhotoSourceSheetProp
           />
         </Box>
       </Box>
-    </Drawer>
+    </AppBottomSheet>
   );
 }
 

@@ -81,7 +81,7 @@ describe('SettingsScreen', () => {
   it('the language sheet marks English at first; Hindi switches the texts at once and closes it', async () => {
     const user = renderSettings();
     await user.click(screen.getByRole('button', { name: /^Language/ }));
-    const sheet = await screen.findByRole('dialog', { name: 'Select Language' });
+    const sheet = await screen.findByRole('dialog', { name: 'Appearance' });
     const items = within(sheet).getAllByRole('radio');
     expect(items.map((i) => i.textContent)).toEqual([
       'EnglishEnglish',

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import CheckRounded from '@mui/icons-material/CheckRounded';
+import { AppBottomSheet, SheetHandle } from '@/core/common/widgets/app_bottom_sheet';
 import { useAtomValue, useStore } from '@/core/providers';
 import { useMounted } from '@/core/common/hooks/use_mounted';
 import { su } from '@/core/theme/sizes';
@@ -54,24 +54,8 @@ export function LanguageSelectionBottomSheet({ open, onClose }: LanguageSelectio
   };
 
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: {
-            bgcolor: 'transparent',
-            boxShadow: 'none',
-            maxWidth: 'var(--app-column-width)',
-            mx: 'auto',
-          },
-        },
-      }}
-    >
+    <AppBottomSheet open={open} onClose={onClose} title={l10n.settingsAppearance}>
       <Box
-        role="dialog"
-        aria-label={l10n.settingsSelectLanguage}
         sx={{
           bgcolor: theme.palette.app.card,
           borderTopLeftRadius: su(24),
@@ -81,16 +65,7 @@ export function LanguageSelectionBottomSheet({ open, onClose }: LanguageSelectio
           pb: su(28),
         }}
       >
-        <Box
-          sx={{
-            width: su(40),
-            height: su(4),
-            borderRadius: su(2),
-            bgcolor: 'grey.400',
-            mx: 'auto',
-            mb: su(20),
-          }}
-        />
+        <SheetHandle />
         <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, mb: su(16) }}>
           {l10n.settingsAppearance}
         </Typography>
@@ -170,6 +145,6 @@ export function LanguageSelectionBottomSheet({ open, onClose }: LanguageSelectio
           </Typography>
         )}
       </Box>
-    </Drawer>
+    </AppBottomSheet>
   );
 }
