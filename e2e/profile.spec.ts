@@ -192,7 +192,7 @@ test.describe('settings', () => {
     await registerAndOpenHome(page);
     await control(page, 'nav', 'push', 'settingsScreen');
     await button(page, 'Language Select Language').click();
-    const sheet = page.getByRole('dialog', { name: 'Select Language' });
+    const sheet = page.getByRole('dialog', { name: 'Appearance' });
     await expect(sheet.getByRole('radio')).toHaveText([
       'EnglishEnglish',
       'हिन्दीHindi',
@@ -209,7 +209,7 @@ test.describe('settings', () => {
     await expect(shown(page).getByRole('heading', { name: 'सेटिंग्स', level: 1 })).toBeVisible();
     await button(page, 'भाषा भाषा चुनें').click();
     await expect(
-      page.getByRole('dialog', { name: 'भाषा चुनें' }).getByRole('radio', { checked: true }),
+      page.getByRole('dialog', { name: 'दिखावट' }).getByRole('radio', { checked: true }),
     ).toHaveText('हिन्दीHindi');
   });
 
