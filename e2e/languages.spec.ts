@@ -45,7 +45,7 @@ test.describe('languages', () => {
     await shown(page)
       .getByRole('button', { name: /^Language/ })
       .click();
-    const sheet = page.getByRole('dialog', { name: 'Select Language' });
+    const sheet = page.getByRole('dialog', { name: 'Appearance' });
     await sheet.getByRole('radio').filter({ hasText: 'ગુજરાતી' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(shown(page).getByRole('heading', { name: 'સેટિંગ્સ', level: 1 })).toBeVisible();
@@ -68,7 +68,7 @@ test.describe('languages', () => {
     await shown(page)
       .getByRole('button', { name: /^Language/ })
       .click();
-    const sheet = page.getByRole('dialog', { name: 'Select Language' });
+    const sheet = page.getByRole('dialog', { name: 'Appearance' });
     await sheet.getByRole('radio').filter({ hasText: 'ગુજરાતી' }).click();
     await expect(sheet.getByRole('alert')).toHaveText(
       'Could not load this language. Check your connection and try again.',
