@@ -37,7 +37,26 @@ describe('database test controls', () => {
     await expect(controls.update('user/u1', { a: 1 })).rejects.toMatchObject({ code: 'not-found' });
   });
 
+  it('adds an increment to the stored number, and lists a collection in id order', async () => {
+    await controls.set('user/u1', { xp: 5 });
+    await controls.update('user/u1', { xp: { $increment: 10 } });
+    await controls.set('user/u1', { coins: { $increment: -2 } }, { merge: true });
+    expect(await controls.get('user/u1')).toEqual({ xp: 15, coins: -2 });
+    await controls.set('user/u1/achievements/b', { id: 'b' });
+    await controls.set('user/u1/achievements/a', {
+      at: { $timestamp: '2025-01-01T00:00:00.000Z' },
+    });
+    expect(await controls.list('user/u1/achievements')).toEqual([
+      { id: 'a', data: { at: { $timestamp: '2025-01-01T00:00:00.000Z' } } },
+      { id: 'b', data: { id: 'b' } },
+    ]);
+    expect(await controls.list('user/u2/achievements')).toEqual([]);
+    await controls.delete('user/u1/achievements/a');
+    await controls.delete('user/u1/achievements/b');
+  });
+
   it.each([
+    ['an increment that is no number', () => controls.set('user/u1', { xp: { $increment: '1' } })],
     ['an invalid time', () => controls.set('user/u1', { at: { $timestamp: 'soon' } })],
     ['a non-object document', () => controls.set('user/u1', 5)],
     ['a bad path', () => controls.get('user//x')],

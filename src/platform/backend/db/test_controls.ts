@@ -1,6 +1,6 @@
 // Plain-data database controls for end-to-end tests, going through the port like any caller.
 import { registerTestControls } from '@/core/test_controls';
-import { serverTimestamp } from './field_values';
+import { increment, serverTimestamp } from './field_values';
 import { getDb } from './index';
 import { Timestamp } from './timestamp';
 import type { DocumentDb } from './types';
@@ -11,7 +11,10 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** `{ $serverTimestamp: true }` is the server's time, `{ $timestamp: ISO }` a timestamp. */
+/**
+ * `{ $serverTimestamp: true }` is the server's time, `{ $timestamp: ISO }` a timestamp and
+ * `{ $increment: n }` adds n to the stored number.
+ */
 function fromPlain(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(fromPlain);
   if (!isObject(v)) return v;
@@ -23,6 +26,10 @@ function fromPlain(v: unknown): unknown {
     const ms = typeof v.$timestamp === 'string' ? Date.parse(v.$timestamp) : NaN;
     if (Number.isNaN(ms)) throw new Error(`Not an ISO-8601 time: ${String(v.$timestamp)}`);
     return Timestamp.fromMillis(ms);
+  }
+  if (keys.length === 1 && keys[0] === '$increment') {
+    if (typeof v.$increment !== 'number') throw new Error(`Not a number: ${String(v.$increment)}`);
+    return increment(v.$increment);
   }
   const out: Record<string, unknown> = {};
   for (const k of keys) out[k] = fromPlain(v[k]);
@@ -61,6 +68,11 @@ export function dbTestControls(db: () => DocumentDb) {
     },
     async delete(path: string): Promise<void> {
       await db().deleteDoc(db().doc(path));
+    },
+    /** The collection's documents in id order. */
+    async list(collectionPath: string): Promise<{ id: string; data: Plain }[]> {
+      const snap = await db().getDocs(db().collection(collectionPath));
+      return snap.docs.map((d) => ({ id: d.id, data: toPlain(d.data()) }));
     },
   };
 }
