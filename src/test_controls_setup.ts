@@ -5,6 +5,7 @@ import { registerAnalyticsTestControls } from '@/platform/backend/analytics';
 import { registerAuthTestControls } from '@/platform/backend/auth';
 import { registerDbTestControls } from '@/platform/backend/db/test_controls';
 import { registerMessagingTestControls } from '@/platform/backend/messaging';
+import { registerRewardsTestControls } from '@/feature/gamification/presentation/provider/rewards_test_controls';
 import { registerNotificationsTestControls } from '@/platform/device/notifications';
 import { appStore } from '@/core/providers/store';
 import { registerTestControls } from '@/core/test_controls';
@@ -19,6 +20,7 @@ export function registerTestControlsForRun(): void {
   registerAnalyticsTestControls();
   registerMessagingTestControls();
   registerNotificationsTestControls();
+  registerRewardsTestControls();
   // The language as the settings sheet changes it.
   registerTestControls('l10n', {
     changeLocale: (code: string) =>
