@@ -16,10 +16,19 @@ import type { NotificationsTexts } from '@/l10n/sections/notifications';
 import type { AuthTexts } from '@/l10n/sections/auth';
 import type { ProfileTexts } from '@/l10n/sections/profile';
 import type { SettingsTexts } from '@/l10n/sections/settings';
+import type { WaterIntakeTexts } from '@/l10n/sections/water_intake';
+import type { DailyQuoteTexts } from '@/l10n/sections/daily_quote';
 import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
-  extends FrameTexts, NotificationsTexts, AuthTexts, ProfileTexts, SettingsTexts {
+  extends
+    FrameTexts,
+    NotificationsTexts,
+    AuthTexts,
+    ProfileTexts,
+    SettingsTexts,
+    WaterIntakeTexts,
+    DailyQuoteTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

@@ -4,6 +4,8 @@ import { notificationsTextsEn } from '@/l10n/sections/notifications/en';
 import { authTextsEn } from '@/l10n/sections/auth/en';
 import { profileTextsEn } from '@/l10n/sections/profile/en';
 import { settingsTextsEn } from '@/l10n/sections/settings/en';
+import { waterIntakeTextsEn } from '@/l10n/sections/water_intake/en';
+import { dailyQuoteTextsEn } from '@/l10n/sections/daily_quote/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -12,6 +14,8 @@ const texts: AppLocalizations = {
   ...authTextsEn,
   ...profileTextsEn,
   ...settingsTextsEn,
+  ...waterIntakeTextsEn,
+  ...dailyQuoteTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

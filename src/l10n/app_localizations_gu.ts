@@ -4,6 +4,8 @@ import { notificationsTextsGu } from '@/l10n/sections/notifications/gu';
 import { authTextsGu } from '@/l10n/sections/auth/gu';
 import { profileTextsGu } from '@/l10n/sections/profile/gu';
 import { settingsTextsGu } from '@/l10n/sections/settings/gu';
+import { waterIntakeTextsGu } from '@/l10n/sections/water_intake/gu';
+import { dailyQuoteTextsGu } from '@/l10n/sections/daily_quote/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -12,6 +14,8 @@ const texts: AppLocalizations = {
   ...authTextsGu,
   ...profileTextsGu,
   ...settingsTextsGu,
+  ...waterIntakeTextsGu,
+  ...dailyQuoteTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -4,6 +4,8 @@ import { notificationsTextsHi } from '@/l10n/sections/notifications/hi';
 import { authTextsHi } from '@/l10n/sections/auth/hi';
 import { profileTextsHi } from '@/l10n/sections/profile/hi';
 import { settingsTextsHi } from '@/l10n/sections/settings/hi';
+import { waterIntakeTextsHi } from '@/l10n/sections/water_intake/hi';
+import { dailyQuoteTextsHi } from '@/l10n/sections/daily_quote/hi';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
@@ -12,6 +14,8 @@ const texts: AppLocalizations = {
   ...authTextsHi,
   ...profileTextsHi,
   ...settingsTextsHi,
+  ...waterIntakeTextsHi,
+  ...dailyQuoteTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -1,0 +1,5 @@
+import type { DailyQuoteTexts } from './index';
+
+export const dailyQuoteTextsEn: DailyQuoteTexts = {
+  quoteLoading: 'Loading daily inspiration...',
+};
