@@ -82,12 +82,12 @@ test.describe('page stack', () => {
   test('the main screen shows the tab chosen in its bottom navigation', async ({ page }) => {
     await openApp(page);
     await control(page, 'nav', 'go', 'homeScreen');
-    await expect(page.getByRole('heading', { name: 'DashboardScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Water Intake Setup' })).toBeVisible();
     for (const [tab, screen] of [
       ['Habits', 'HabitsScreen'],
       ['Journal', 'JournalScreen'],
       ['Profile', 'Edit Profile'],
-      ['Home', 'DashboardScreen'],
+      ['Home', 'Water Intake Setup'],
     ]) {
       await page.getByRole('button', { name: tab, exact: true }).click();
       await expect(shown(page).getByText(screen, { exact: true }).first()).toBeVisible();
