@@ -18,6 +18,7 @@ import type { ProfileTexts } from '@/l10n/sections/profile';
 import type { SettingsTexts } from '@/l10n/sections/settings';
 import type { WaterIntakeTexts } from '@/l10n/sections/water_intake';
 import type { DailyQuoteTexts } from '@/l10n/sections/daily_quote';
+import type { FocusTexts } from '@/l10n/sections/focus';
 import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
@@ -28,7 +29,8 @@ export interface AppLocalizations
     ProfileTexts,
     SettingsTexts,
     WaterIntakeTexts,
-    DailyQuoteTexts {
+    DailyQuoteTexts,
+    FocusTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

@@ -6,6 +6,7 @@ import { profileTextsEn } from '@/l10n/sections/profile/en';
 import { settingsTextsEn } from '@/l10n/sections/settings/en';
 import { waterIntakeTextsEn } from '@/l10n/sections/water_intake/en';
 import { dailyQuoteTextsEn } from '@/l10n/sections/daily_quote/en';
+import { focusTextsEn } from '@/l10n/sections/focus/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -16,6 +17,7 @@ const texts: AppLocalizations = {
   ...settingsTextsEn,
   ...waterIntakeTextsEn,
   ...dailyQuoteTextsEn,
+  ...focusTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -6,6 +6,7 @@ import { profileTextsGu } from '@/l10n/sections/profile/gu';
 import { settingsTextsGu } from '@/l10n/sections/settings/gu';
 import { waterIntakeTextsGu } from '@/l10n/sections/water_intake/gu';
 import { dailyQuoteTextsGu } from '@/l10n/sections/daily_quote/gu';
+import { focusTextsGu } from '@/l10n/sections/focus/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -16,6 +17,7 @@ const texts: AppLocalizations = {
   ...settingsTextsGu,
   ...waterIntakeTextsGu,
   ...dailyQuoteTextsGu,
+  ...focusTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -6,6 +6,7 @@ import { profileTextsHi } from '@/l10n/sections/profile/hi';
 import { settingsTextsHi } from '@/l10n/sections/settings/hi';
 import { waterIntakeTextsHi } from '@/l10n/sections/water_intake/hi';
 import { dailyQuoteTextsHi } from '@/l10n/sections/daily_quote/hi';
+import { focusTextsHi } from '@/l10n/sections/focus/hi';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
@@ -16,6 +17,7 @@ const texts: AppLocalizations = {
   ...settingsTextsHi,
   ...waterIntakeTextsHi,
   ...dailyQuoteTextsHi,
+  ...focusTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
