@@ -1,5 +1,5 @@
 // Focus setup: the reason, the focus time and the break, then the timer in this page's place.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
@@ -110,6 +110,11 @@ export default function FocusSetupScreen() {
   const [reason, setReason] = useState('');
   const [focusMinutes, setFocusMinutes] = useState(25);
   const [breakMinutes, setBreakMinutes] = useState(5);
+
+  // Fetch the timer's code now, so the session starts the moment the button is pressed.
+  useEffect(() => {
+    void import('./focus_timer_screen');
+  }, []);
 
   const start = () => {
     const trimmed = reason.trim();
