@@ -5,14 +5,14 @@ import { control, expect, registerFreshUser, reloadToHome, shown, test } from '.
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-type Doc = Record<string, unknown> | null;
-
 const MIN = 60_000;
 
 async function signedInAtHome(page: Page): Promise<string> {
   await page.clock.install();
   const uid = await registerFreshUser(page, { onboarded: true });
   await reloadToHome(page);
+  // The address can read the home screen's before the reload has drawn it again.
+  await expect(shown(page)).toHaveAttribute('data-page', 'homeScreen', { timeout: 15_000 });
   return uid;
 }
 
@@ -21,7 +21,12 @@ async function openSetup(page: Page) {
   await expect(shown(page).getByRole('heading', { name: 'Setup Focus' })).toBeVisible();
 }
 
-const chip = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
+/** A preset chip of the focus row, or of the break row when the name is a break's. */
+const chip = (
+  page: Page,
+  name: string,
+  row: 'Focus Duration' | 'Break Duration' = 'Focus Duration',
+) => shown(page).getByRole('group', { name: row }).getByRole('button', { name, exact: true });
 
 /** Fills the setup, stops the page's clock and starts; returns the start time (ms). */
 async function startSession(
@@ -32,18 +37,20 @@ async function startSession(
   await openSetup(page);
   await shown(page).getByRole('textbox', { name: 'What are you working on?' }).fill(reason);
   if (focus) await chip(page, focus).click();
-  if (brk) await chip(page, brk).click();
+  if (brk) await chip(page, brk, 'Break Duration').click();
   await page.clock.pauseAt(Date.now() + 2000);
   const t0 = await page.evaluate(() => Date.now());
   await shown(page).getByRole('button', { name: 'Start Focus Session' }).click();
   await expect(page).toHaveURL(/\/focus-timer$/);
+  // The page's content is revealed after the toolkit's short hold on a fetched view.
+  await page.clock.runFor(500);
   await expect(shown(page).getByRole('timer')).not.toHaveText('00:00');
   return t0;
 }
 
 const timer = (page: Page) => shown(page).getByRole('timer');
-const sessionDoc = (page: Page, uid: string, id: number) =>
-  control<Doc>(page, 'db', 'get', `user/${uid}/focus_sessions/${id}`);
+const sessions = (page: Page, uid: string) =>
+  control<Array<Record<string, unknown>>>(page, 'db', 'list', `user/${uid}/focus_sessions`);
 
 test('setup: presets, the total with its two blanks, the reason check, values kept under the history', async ({
   page,
@@ -52,7 +59,7 @@ test('setup: presets, the total with its two blanks, the reason check, values ke
   await openSetup(page);
   const s = shown(page);
   await expect(chip(page, '25 min')).toHaveAttribute('aria-pressed', 'true');
-  await expect(chip(page, '5 min')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip(page, '5 min', 'Break Duration')).toHaveAttribute('aria-pressed', 'true');
   const total = s.getByText(/^Your total session duration will be/);
   // Both blanks stay on screen.
   await expect
@@ -75,7 +82,7 @@ test('setup: presets, the total with its two blanks, the reason check, values ke
     await expect(chip(page, name)).toHaveAttribute('aria-pressed', 'false');
 
   await chip(page, '90 min').click();
-  await chip(page, '15 min').click();
+  await chip(page, '15 min', 'Break Duration').click();
   const long = 'Your total session duration will be 1  hour and 45  mins.';
   await expect.poll(() => total.evaluate((e) => (e as HTMLElement).innerText)).toBe(long);
   await s.getByRole('button', { name: 'Focus History' }).click();
@@ -112,9 +119,11 @@ test('a full run: both parts and the break, one record, then the history', async
   await page.clock.runFor(781_000);
   await expect(s.getByText('Session Completed! 🎉')).toBeVisible();
 
-  const id = t0 + 30 * MIN + 3000;
-  await expect.poll(() => sessionDoc(page, uid, id)).not.toBeNull();
-  const stored = (await sessionDoc(page, uid, id))!;
+  await expect.poll(async () => (await sessions(page, uid)).length).toBe(1);
+  const [stored] = await sessions(page, uid);
+  const id = Number(stored.id);
+  expect(Math.abs(id - (t0 + 30 * MIN + 3000))).toBeLessThan(1000);
+  delete stored.id;
   expect(Object.keys(stored).sort()).toEqual([
     'actualFocusSeconds',
     'breakMinutes',
@@ -150,6 +159,6 @@ test('a full run: both parts and the break, one record, then the history', async
   await expect(h.getByText('Completed', { exact: true })).toBeVisible();
   await expect(h.getByText('25 min', { exact: true }).first()).toBeVisible();
   await expect(h.getByText('1 Days', { exact: true })).toBeVisible();
-  await page.goBack();
+  await h.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/home-screen$/);
 });

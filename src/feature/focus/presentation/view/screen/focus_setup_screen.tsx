@@ -25,12 +25,14 @@ const focusPresets = [15, 25, 45, 50, 60, 90];
 const breakPresets = [5, 10, 15, 20];
 
 function PresetChips({
+  label,
   presets,
   value,
   unit,
   color,
   onSelect,
 }: {
+  label: string;
   presets: number[];
   value: number;
   unit: string;
@@ -38,7 +40,11 @@ function PresetChips({
   onSelect: (n: number) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: su(8), mt: su(10) }}>
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: su(8), mt: su(10) }}
+    >
       {presets.map((n) => {
         const selected = n === value;
         return (
@@ -164,6 +170,7 @@ export default function FocusSetupScreen() {
 
         {heading(l10n.focusDurationLabel)}
         <PresetChips
+          label={l10n.focusDurationLabel}
           presets={focusPresets}
           value={focusMinutes}
           unit={l10n.focusChipMin}
@@ -182,6 +189,7 @@ export default function FocusSetupScreen() {
 
         {heading(l10n.focusBreakDurationLabel, 12)}
         <PresetChips
+          label={l10n.focusBreakDurationLabel}
           presets={breakPresets}
           value={breakMinutes}
           unit={l10n.focusChipMin}
