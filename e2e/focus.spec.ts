@@ -49,6 +49,12 @@ async function startSession(
 }
 
 const timer = (page: Page) => shown(page).getByRole('timer');
+
+/** Moves the page's clock in small steps until the locator shows (a dialog's transition). */
+async function stepUntilVisible(page: Page, locator: ReturnType<Page['locator']>) {
+  for (let i = 0; i < 40 && !(await locator.isVisible()); i++) await page.clock.runFor(25);
+  await expect(locator).toBeVisible();
+}
 const sessions = (page: Page, uid: string) =>
   control<Array<Record<string, unknown>>>(page, 'db', 'list', `user/${uid}/focus_sessions`);
 
@@ -161,4 +167,225 @@ test('a full run: both parts and the break, one record, then the history', async
   await expect(h.getByText('1 Days', { exact: true })).toBeVisible();
   await h.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/home-screen$/);
+});
+
+test('a sleeping phone: the face catches up from the clock, and the run ends on time', async ({
+  page,
+}) => {
+  const uid = await signedInAtHome(page);
+  await startSession(page, 'Coding');
+  const s = shown(page);
+  await page.clock.fastForward(10 * MIN);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(timer(page)).toHaveText('02:00');
+  await expect(s.getByText('Total Session Remaining: 20:00')).toBeVisible();
+  await page.clock.fastForward(30 * MIN);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(s.getByText('Session Completed! 🎉')).toBeVisible();
+  await expect.poll(async () => (await sessions(page, uid)).length).toBe(1);
+  expect((await sessions(page, uid))[0]).toMatchObject({
+    actualFocusSeconds: 1500,
+    completed: true,
+  });
+});
+
+test('pause counts nothing; reset restarts the part paused and keeps what was counted', async ({
+  page,
+}) => {
+  const uid = await signedInAtHome(page);
+  await startSession(page, 'Writing');
+  const s = shown(page);
+  await page.clock.runFor(60_000);
+  await expect(timer(page)).toHaveText('11:00');
+  await s.getByRole('button', { name: 'Pause' }).click();
+  await page.clock.fastForward(5 * MIN);
+  await expect(timer(page)).toHaveText('11:00');
+  await expect(s.getByText('Focus paused')).toBeVisible();
+  await s.getByRole('button', { name: 'Play' }).click();
+  await page.clock.runFor(9 * MIN);
+  await expect(timer(page)).toHaveText('02:00');
+  await s.getByRole('button', { name: 'Reset' }).click();
+  await expect(timer(page)).toHaveText('12:00');
+  await expect(s.getByRole('button', { name: 'Play' })).toBeVisible();
+  await s.getByRole('button', { name: 'Play' }).click();
+  await page.clock.runFor(1803_000);
+  await expect(s.getByText('Session Completed! 🎉')).toBeVisible();
+  await expect.poll(async () => (await sessions(page, uid)).length).toBe(1);
+  expect((await sessions(page, uid))[0]).toMatchObject({ actualFocusSeconds: 2100 });
+});
+
+test('leaving before the first tick: "0 sec", then one record of 0 s and no pay', async ({
+  page,
+}) => {
+  const uid = await signedInAtHome(page);
+  await startSession(page, 'Reading');
+  const dialog = page.getByRole('dialog');
+  // The dialog's transitions run on the page's clock; the timer runs on beneath it.
+  await shown(page).getByRole('button', { name: 'Close' }).click();
+  await stepUntilVisible(page, dialog);
+  await expect(dialog).toContainText('Exit Focus Session?');
+  await expect(dialog).toContainText(
+    'Are you sure you want to exit? Exiting now will close this session. Your logged focus of 0 sec will be saved to your history.',
+  );
+  const confirm = dialog.getByRole('button', { name: 'Exit & Save' });
+  await expect(confirm).toHaveCSS('background-color', 'rgb(239, 68, 68)');
+  await confirm.click();
+  await expect(page).toHaveURL(/\/home-screen$/);
+  await expect.poll(async () => (await sessions(page, uid)).length).toBe(1);
+  expect((await sessions(page, uid))[0]).toMatchObject({
+    actualFocusSeconds: 0,
+    completed: false,
+    reason: 'Reading',
+  });
+});
+
+test('a tap outside and back close only the exit dialog', async ({ page }) => {
+  const uid = await signedInAtHome(page);
+  await startSession(page, 'Reading');
+  const dialog = page.getByRole('dialog');
+  const settle = () => page.clock.runFor(400);
+  await page.clock.runFor(65_000);
+  await page.goBack();
+  await settle();
+  await expect(dialog).toContainText('Your logged focus of 1 min 5 sec');
+  await page.mouse.click(10, 10);
+  await settle();
+  await expect(dialog).toHaveCount(0);
+  await shown(page).getByRole('button', { name: 'Close' }).click();
+  await settle();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await settle();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/focus-timer$/);
+  // Still running: the seconds under the dialog were counted.
+  await expect(timer(page)).toHaveText(/^10:5\d$/);
+  await expect(shown(page).getByText('Keep going! Muting notifications...')).toBeVisible();
+  expect(await sessions(page, uid)).toEqual([]);
+});
+
+test('the dialog left open over the end: the run completes, and "Exit & Save" only closes', async ({
+  page,
+}) => {
+  const uid = await signedInAtHome(page);
+  await startSession(page, 'Maths', { focus: '15 min', brk: '5 min' });
+  // 7 + 5 + 8 minutes, each a second longer: ends 1203 s after the start.
+  await page.clock.runFor(1198_000);
+  await shown(page).getByRole('button', { name: 'Close' }).click();
+  const dialog = page.getByRole('dialog');
+  await page.clock.runFor(400);
+  await expect(dialog).toBeVisible();
+  await page.clock.runFor(10_000);
+  await expect(shown(page).getByText('Session Completed! 🎉')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Exit & Save' }).click();
+  await page.clock.runFor(400);
+  await expect(page).toHaveURL(/\/home-screen$/);
+  await page.clock.runFor(2000);
+  const stored = await sessions(page, uid);
+  expect(stored).toHaveLength(1);
+  expect(stored[0]).toMatchObject({ completed: true, actualFocusSeconds: 900 });
+});
+
+test('one minute of focus: the second part is 0m and the run ends with the break', async ({
+  page,
+}) => {
+  const uid = await signedInAtHome(page);
+  await openSetup(page);
+  const s = shown(page);
+  await s.getByRole('textbox', { name: 'What are you working on?' }).fill('Stretch');
+  const slider = s.getByRole('slider', { name: 'Custom Focus' });
+  await slider.focus();
+  await page.keyboard.press('Home');
+  await expect(slider).toHaveValue('1');
+  await page.clock.pauseAt(Date.now() + 2000);
+  await s.getByRole('button', { name: 'Start Focus Session' }).click();
+  await page.clock.runFor(500);
+  const t = shown(page);
+  for (const text of ['1m', '5m', '0m'])
+    await expect(t.getByText(text, { exact: true })).toBeVisible();
+  await page.clock.runFor(61_000);
+  await expect(t.getByText('BREAK', { exact: true })).toBeVisible();
+  await page.clock.runFor(301_000);
+  await expect(t.getByText('Session Completed! 🎉')).toBeVisible();
+  await expect(page.getByRole('status')).not.toContainText('Break completed!');
+  await expect.poll(async () => (await sessions(page, uid)).length).toBe(1);
+  expect((await sessions(page, uid))[0]).toMatchObject({ actualFocusSeconds: 60, completed: true });
+});
+
+test.describe('history', () => {
+  /** A session document as the timer writes it. */
+  const seed = (page: Page, uid: string, at: string, data: Record<string, unknown>) =>
+    control(page, 'db', 'set', `user/${uid}/focus_sessions/${Date.parse(at)}`, {
+      reason: 'Seeded',
+      focusMinutes: 25,
+      breakMinutes: 5,
+      actualFocusSeconds: 1500,
+      completed: true,
+      createdAt: at,
+      userId: uid,
+      ...data,
+    });
+
+  test('empty', async ({ page }) => {
+    await signedInAtHome(page);
+    await control(page, 'nav', 'push', 'focusHistoryScreen');
+    const h = shown(page);
+    await expect(h.getByText('0 min', { exact: true })).toBeVisible();
+    await expect(h.getByText('0 Days', { exact: true })).toBeVisible();
+    await expect(h.getByRole('img', { name: 'No sessions in history.' })).toBeVisible();
+  });
+
+  test('totals, status colours and English dates in every language', async ({ page }) => {
+    const uid = await signedInAtHome(page);
+    await seed(page, uid, '2025-03-05T21:07:00.000', { focusMinutes: 60, reason: 'Deep work' });
+    await seed(page, uid, '2025-03-04T10:00:00.000', {
+      completed: false,
+      actualFocusSeconds: 3000,
+      reason: 'Half',
+    });
+    await control(page, 'nav', 'push', 'focusHistoryScreen');
+    const h = shown(page);
+    await expect(h.getByText('1.50 hr', { exact: true })).toBeVisible();
+    await expect(h.getByText('Partial', { exact: true })).toHaveCSS('color', 'rgb(239, 68, 68)');
+    await expect(h.getByText('Completed', { exact: true })).toHaveCSS('color', 'rgb(34, 197, 94)');
+    await expect(h.getByText('March 05, 2025 • 09:07 PM')).toBeVisible();
+    await control(page, 'l10n', 'changeLocale', 'hi');
+    await expect(h.getByText('कुल फ़ोकस')).toBeVisible();
+    await expect(h.getByText('March 05, 2025 • 09:07 PM')).toBeVisible();
+  });
+
+  test('pages of ten as the list is scrolled; not live; a saved run starts it over', async ({
+    page,
+  }) => {
+    const uid = await signedInAtHome(page);
+    for (let i = 0; i < 25; i++) {
+      const at = new Date(Date.UTC(2025, 0, 1, 10, i)).toISOString().replace('Z', '');
+      await seed(page, uid, at, { reason: `S${i}` });
+    }
+    await control(page, 'nav', 'push', 'focusHistoryScreen');
+    const h = shown(page);
+    const cards = h.getByRole('listitem');
+    await expect(cards).toHaveCount(10);
+    const list = h.getByTestId('focus-history-list');
+    for (const n of [20, 25]) {
+      await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      await expect(cards).toHaveCount(n);
+    }
+    await h.getByRole('button', { name: 'Back' }).click();
+    await seed(page, uid, '2025-02-01T10:00:00.000', { reason: 'Later' });
+    await control(page, 'nav', 'push', 'focusHistoryScreen');
+    await expect(shown(page).getByRole('listitem')).toHaveCount(25);
+    await expect(shown(page).getByText('Later')).toHaveCount(0);
+  });
+
+  test('a wrong type fails the page with its text', async ({ page }) => {
+    const uid = await signedInAtHome(page);
+    await seed(page, uid, '2025-03-05T21:07:00.000', {});
+    await control(page, 'db', 'set', `user/${uid}/focus_sessions/1`, {
+      reason: 'Odd',
+      createdAt: 12345,
+    });
+    await control(page, 'nav', 'push', 'focusHistoryScreen');
+    await expect(shown(page).getByText(/^Error: .+/)).toBeVisible();
+  });
 });
