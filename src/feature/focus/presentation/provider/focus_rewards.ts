@@ -1,5 +1,5 @@
 // The rewards engine's two calls that a saved session makes.
-import { atom } from '@/core/providers';
+import { stateProvider } from '@/core/providers';
 import { debugLog } from '@/core/utils/debug_log';
 
 export interface FocusRewards {
@@ -7,7 +7,7 @@ export interface FocusRewards {
   checkBadgeUnlocks(category: string, count: number): unknown;
 }
 
-export const focusRewardsProvider = atom<FocusRewards>(() => ({
+export const focusRewardsProvider = stateProvider<FocusRewards>({
   addRewards: (coins, xp) => debugLog(`Focus reward: ${coins} coins, ${xp} XP`),
   checkBadgeUnlocks: (category, count) => debugLog(`Badge check: ${category} ${count}`),
-}));
+});
