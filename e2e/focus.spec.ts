@@ -55,8 +55,30 @@ async function stepUntilVisible(page: Page, locator: ReturnType<Page['locator']>
   for (let i = 0; i < 40 && !(await locator.isVisible()); i++) await page.clock.runFor(25);
   await expect(locator).toBeVisible();
 }
-const sessions = (page: Page, uid: string) =>
-  control<Array<Record<string, unknown>>>(page, 'db', 'list', `user/${uid}/focus_sessions`);
+/** Coins and XP of the rewards engine, once they read as expected. */
+async function expectPaid(page: Page, coins: number, xp: number) {
+  await expect
+    .poll(async () => {
+      const { stats } = await control<{ stats: { coins: number; xp: number } }>(
+        page,
+        'rewards',
+        'state',
+      );
+      return [stats.coins, stats.xp];
+    })
+    .toEqual([coins, xp]);
+}
+
+/** The stored sessions, each with its id among its fields. */
+const sessions = async (page: Page, uid: string) =>
+  (
+    await control<Array<{ id: string; data: Record<string, unknown> }>>(
+      page,
+      'db',
+      'list',
+      `user/${uid}/focus_sessions`,
+    )
+  ).map((d): Record<string, unknown> => ({ id: d.id, ...d.data }));
 
 test('setup: presets, the total with its two blanks, the reason check, values kept under the history', async ({
   page,
@@ -155,6 +177,10 @@ test('a full run: both parts and the break, one record, then the history', async
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
   }, id);
   expect(stored.createdAt).toBe(local);
+  await expect
+    .poll(() => control(page, 'db', 'get', `user/${uid}/achievements/first_focus`))
+    .not.toBeNull();
+  await expectPaid(page, 15, 75);
 
   await page.clock.resume();
   await shown(page).getByRole('button', { name: 'View History' }).click();
@@ -212,6 +238,7 @@ test('pause counts nothing; reset restarts the part paused and keeps what was co
   await expect(s.getByText('Session Completed! 🎉')).toBeVisible();
   await expect.poll(async () => (await sessions(page, uid)).length).toBe(1);
   expect((await sessions(page, uid))[0]).toMatchObject({ actualFocusSeconds: 2100 });
+  await expectPaid(page, 17, 85);
 });
 
 test('leaving before the first tick: "0 sec", then one record of 0 s and no pay', async ({
@@ -237,6 +264,9 @@ test('leaving before the first tick: "0 sec", then one record of 0 s and no pay'
     completed: false,
     reason: 'Reading',
   });
+  await page.clock.resume();
+  await page.waitForTimeout(300);
+  await expectPaid(page, 0, 0);
 });
 
 test('a tap outside and back close only the exit dialog', async ({ page }) => {
@@ -284,6 +314,8 @@ test('the dialog left open over the end: the run completes, and "Exit & Save" on
   const stored = await sessions(page, uid);
   expect(stored).toHaveLength(1);
   expect(stored[0]).toMatchObject({ completed: true, actualFocusSeconds: 900 });
+  // 15 minutes pay 3 coins and 15 XP, and the first badge its own 10 and 50: once.
+  await expectPaid(page, 13, 65);
 });
 
 test('one minute of focus: the second part is 0m and the run ends with the break', async ({
@@ -310,6 +342,7 @@ test('one minute of focus: the second part is 0m and the run ends with the break
   await expect(page.getByRole('status')).not.toContainText('Break completed!');
   await expect.poll(async () => (await sessions(page, uid)).length).toBe(1);
   expect((await sessions(page, uid))[0]).toMatchObject({ actualFocusSeconds: 60, completed: true });
+  await expectPaid(page, 10, 51);
 });
 
 test.describe('history', () => {

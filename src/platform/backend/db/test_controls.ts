@@ -60,11 +60,6 @@ export function dbTestControls(db: () => DocumentDb) {
       const snap = await db().getDoc(db().doc(path));
       return snap.exists() ? toPlain(snap.data()) : null;
     },
-    /** Every document of a collection, by id, with `id` among its fields. */
-    async list(path: string): Promise<Plain[]> {
-      const snap = await db().getDocs(db().collection(path));
-      return snap.docs.map((d) => ({ id: d.id, ...(toPlain(d.data()) as Record<string, Plain>) }));
-    },
     async set(path: string, data: unknown, options?: { merge?: boolean }): Promise<void> {
       await db().setDoc(db().doc(path), dataOf(data), { merge: options?.merge === true });
     },

@@ -1,13 +1,20 @@
 // The rewards engine's two calls that a saved session makes.
-import { stateProvider } from '@/core/providers';
-import { debugLog } from '@/core/utils/debug_log';
+import { atom, stateProvider, type AppStore } from '@/core/providers';
+import { gamificationProvider } from '@/feature/gamification/presentation/provider/gamification_provider';
 
 export interface FocusRewards {
   addRewards(coins: number, xp: number): unknown;
   checkBadgeUnlocks(category: string, count: number): unknown;
 }
 
-export const focusRewardsProvider = stateProvider<FocusRewards>({
-  addRewards: (coins, xp) => debugLog(`Focus reward: ${coins} coins, ${xp} XP`),
-  checkBadgeUnlocks: (category, count) => debugLog(`Badge check: ${category} ${count}`),
-});
+const replaced = stateProvider<FocusRewards | null>(null);
+
+/** The engine of the store's signed-in user. */
+export const focusRewardsProvider = atom<FocusRewards>(
+  (get) => get(replaced) ?? get(gamificationProvider.notifier),
+);
+
+/** Tests: record the calls instead of paying. */
+export function setFocusRewardsForTests(store: AppStore, rewards: FocusRewards | null): void {
+  store.set(replaced, rewards);
+}

@@ -5,7 +5,7 @@ import { createLocalDb, setDbForTests, type DocumentDb } from '@/platform/backen
 import { toLocalIso } from '@/core/utils/local_time';
 import { freshBackend, type Backend } from '@/feature/auth/auth_test_fixtures';
 import { focusHistoryNotifierProvider } from './focus_history_provider';
-import { focusRewardsProvider } from './focus_rewards';
+import { setFocusRewardsForTests } from './focus_rewards';
 import { saveFocusSession, type FocusRun } from './focus_session_saver';
 
 let seq = 0;
@@ -56,15 +56,14 @@ async function setup({ signedIn = true } = {}) {
   setDbForTests(slow);
   const store = createAppStore();
   const paid: unknown[] = [];
-  store.set(focusRewardsProvider, {
+  setFocusRewardsForTests(store, {
     addRewards: (coins, xp) => paid.push(['rewards', coins, xp]),
     checkBadgeUnlocks: (category, count) => paid.push(['badges', category, count]),
   });
   const stored = async () =>
-    (await db.getDocs(db.collection('user', user.uid, 'focus_sessions'))).docs.map((d) => ({
-      id: d.id,
-      ...d.data(),
-    }));
+    (await db.getDocs(db.collection('user', user.uid, 'focus_sessions'))).docs.map(
+      (d): Record<string, unknown> => ({ id: d.id, ...d.data() }),
+    );
   return { store, control, hold, paid, stored, db, uid: user.uid };
 }
 
