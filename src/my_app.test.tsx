@@ -2,12 +2,11 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ConfirmationDialog } from '@/core/common/widgets/confirmation_dialog';
-import { Provider } from 'jotai';
+import { Provider, appStore } from '@/core/providers';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/get_it';
 import { init } from '@/core/di/injection';
 import { ConnectivityToken, SecureStoreToken } from '@/core/di/tokens';
-import { appStore } from '@/core/providers/store';
 import { startNavigation } from '@/core/routes/navigation';
 import { themeProvider } from '@/core/theme/theme_notifier';
 import { localeProvider } from '@/l10n/locale_notifier';

@@ -1,7 +1,7 @@
 // The root view: theme (light, dark or neon), language, the scaled app column, the
 // connectivity gate around the navigator, and the hosts of toasts and dialogs.
 import { useEffect } from 'react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '@/core/providers';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
@@ -14,7 +14,7 @@ import { connectivityProvider } from '@/core/network/connectivity_notifier';
 import { PageStackView } from '@/core/routes/page_stack_view';
 import { OverlayCoverContext } from '@/core/routes/use_overlay';
 import { darkTheme, lightTheme, neonTheme, themeTransition } from '@/core/theme/app_theme';
-import { isNeonActive } from '@/core/theme/neon_rule';
+import { isNeonActive } from '@/feature/gamification/presentation/provider/neon_rule';
 import { themeProvider } from '@/core/theme/theme_notifier';
 import {
   accountSuspendedProvider,

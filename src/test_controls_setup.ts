@@ -7,8 +7,8 @@ import { registerDbTestControls } from '@/platform/backend/db/test_controls';
 import { registerMessagingTestControls } from '@/platform/backend/messaging';
 import { registerRewardsTestControls } from '@/feature/gamification/presentation/provider/rewards_test_controls';
 import { registerNotificationsTestControls } from '@/platform/device/notifications';
-import { appStore } from '@/core/providers/store';
-import { registerTestControls } from '@/core/test_controls';
+import { appStore } from '@/core/providers';
+import { registerTestControls } from '@/base/test_controls';
 import { localeProvider } from '@/l10n/locale_notifier';
 
 export function registerTestControlsForRun(): void {

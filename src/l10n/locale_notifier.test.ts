@@ -1,6 +1,6 @@
 import { enUS, hiIN } from '@mui/material/locale';
 import { format } from 'date-fns';
-import { createStore } from 'jotai';
+import { createAppStore } from '@/core/providers';
 import { describe, expect, it, vi } from 'vitest';
 import type { StorageService } from '@/core/services/storage_services/storage_service';
 import { lookupAppLocalizations, resolveLocale } from './app_localizations';
@@ -44,7 +44,7 @@ describe('LocaleNotifier', () => {
     const { service } = memoryService(
       stored === undefined ? {} : { selected_language_code: stored },
     );
-    const notifier = new LocaleNotifier(createStore(), () => service);
+    const notifier = new LocaleNotifier(createAppStore(), () => service);
     expect(notifier.state).toBe('en');
     await notifier.loaded;
     expect(notifier.state).toBe(expected);
@@ -52,7 +52,7 @@ describe('LocaleNotifier', () => {
 
   it('switches first and then stores the code', async () => {
     const { service, data } = memoryService();
-    const notifier = new LocaleNotifier(createStore(), () => service);
+    const notifier = new LocaleNotifier(createAppStore(), () => service);
     await notifier.loaded;
     const done = notifier.changeLocale('gu');
     expect(notifier.state).toBe('gu');
@@ -64,7 +64,7 @@ describe('LocaleNotifier', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { service, control } = memoryService({ selected_language_code: 'hi' });
     control.failRead = true;
-    const notifier = new LocaleNotifier(createStore(), () => service);
+    const notifier = new LocaleNotifier(createAppStore(), () => service);
     await notifier.loaded;
     expect(notifier.state).toBe('en');
     expect(log).toHaveBeenCalledWith('Error loading saved locale: ', expect.any(Error));
@@ -76,7 +76,7 @@ describe('LocaleNotifier', () => {
 
   it('handles a registry without StorageService like a failed read', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const notifier = new LocaleNotifier(createStore(), () => {
+    const notifier = new LocaleNotifier(createAppStore(), () => {
       throw new Error('StorageService is not registered');
     });
     await notifier.loaded;
@@ -108,7 +108,7 @@ describe('LocaleNotifier with languages still to fetch', () => {
   it('shows the stored language only once its texts are loaded', async () => {
     const { loader, calls } = heldLoader();
     const { service } = memoryService({ selected_language_code: 'hi' });
-    const notifier = new LocaleNotifier(createStore(), () => service, loader);
+    const notifier = new LocaleNotifier(createAppStore(), () => service, loader);
     await vi.waitFor(() => expect(calls.hi).toHaveLength(1));
     expect(notifier.state).toBe('en');
     calls.hi[0]!.resolve();
@@ -120,7 +120,7 @@ describe('LocaleNotifier with languages still to fetch', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { loader, calls } = heldLoader();
     const { service, data } = memoryService({ selected_language_code: 'gu' });
-    const notifier = new LocaleNotifier(createStore(), () => service, loader);
+    const notifier = new LocaleNotifier(createAppStore(), () => service, loader);
     await vi.waitFor(() => expect(calls.gu).toHaveLength(1));
     calls.gu[0]!.reject();
     await notifier.loaded;
@@ -133,7 +133,7 @@ describe('LocaleNotifier with languages still to fetch', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { loader, calls } = heldLoader();
     const { service, data } = memoryService({ selected_language_code: 'en' });
-    const notifier = new LocaleNotifier(createStore(), () => service, loader);
+    const notifier = new LocaleNotifier(createAppStore(), () => service, loader);
     await notifier.loaded;
     expect(notifier.isReady('gu')).toBe(false);
 
@@ -159,7 +159,7 @@ describe('LocaleNotifier with languages still to fetch', () => {
   it('applies the latest choice when an earlier one finishes loading after it', async () => {
     const { loader, calls } = heldLoader();
     const { service, data } = memoryService();
-    const notifier = new LocaleNotifier(createStore(), () => service, loader);
+    const notifier = new LocaleNotifier(createAppStore(), () => service, loader);
     await notifier.loaded;
     const slow = notifier.changeLocale('hi');
     const quick = notifier.changeLocale('en');

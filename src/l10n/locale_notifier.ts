@@ -4,7 +4,7 @@ import { getIt } from '@/core/di/get_it';
 import { StorageServiceToken } from '@/core/di/tokens';
 import { Notifier, notifierProvider, type AppStore } from '@/core/providers';
 import { StorageKeys } from '@/core/constants/storage_keys';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import type { StorageService } from '@/core/services/storage_services/storage_service';
 import { resolveLocale } from './app_localizations';
 import { languageLoader, type LanguageLoader } from './language_loader';

@@ -11,7 +11,7 @@ import {
 type Controls = Record<string, (...args: any[]) => any>;
 const registered: Record<string, Controls> = {};
 
-vi.mock('@/core/test_controls', () => ({
+vi.mock('@/base/test_controls', () => ({
   registerTestControls: (ns: string, controls: Controls) => {
     registered[ns] = controls;
   },

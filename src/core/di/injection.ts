@@ -8,7 +8,7 @@ import {
 } from './tokens';
 import { ConnectionCheckerImpl } from '@/core/network/connection_checker';
 import { StorageServiceImpl } from '@/core/services/storage_services/storage_service_impl';
-import { registerTestControls } from '@/core/test_controls';
+import { registerTestControls } from '@/base/test_controls';
 import { BrowserConnectivity } from '@/platform/device/connectivity/browser_connectivity';
 import type { ConnectivityResult } from '@/platform/device/connectivity/connectivity';
 import { BrowserSecureStore } from '@/platform/device/secure_store/browser_secure_store';

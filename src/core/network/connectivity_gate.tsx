@@ -5,9 +5,9 @@ import { Component, lazy, Suspense, useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '@/core/providers';
 import { su } from '@/core/theme/sizes';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { useL10n } from '@/l10n/use_l10n';
 import { connectivityProvider } from './connectivity_notifier';
 

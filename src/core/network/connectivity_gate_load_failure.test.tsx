@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/get_it';
 import { ConnectionCheckerToken, ConnectivityToken } from '@/core/di/tokens';
-import { TestFrame } from '@/core/common/widgets/test_frame';
+import { TestFrame } from '@/test_support/test_frame';
 import { BrowserConnectivity } from '@/platform/device/connectivity/browser_connectivity';
 import { ConnectionCheckerImpl } from './connection_checker';
 import { ConnectivityGate } from './connectivity_gate';

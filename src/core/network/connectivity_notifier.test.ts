@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { createAppStore } from '@/core/providers';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Connectivity, ConnectivityResult } from '@/platform/device/connectivity/connectivity';
 import { ConnectionCheckerImpl, isConnectedResult } from './connection_checker';
@@ -28,7 +28,7 @@ function fakeConnectivity(initial: ConnectivityResult[]) {
 function build(initial: ConnectivityResult[]) {
   const fake = fakeConnectivity(initial);
   const notifier = new ConnectivityNotifier(
-    createStore(),
+    createAppStore(),
     new ConnectionCheckerImpl(fake.client),
     fake.client,
   );

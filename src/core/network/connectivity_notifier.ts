@@ -2,10 +2,8 @@
 // check's answer, then follows every change the platform reports and every Retry.
 import { getIt } from '@/core/di/get_it';
 import { ConnectionCheckerToken, ConnectivityToken } from '@/core/di/tokens';
-import { Notifier } from '@/core/providers/providers';
-import type { AppStore } from '@/core/providers/store';
-import { debugLog } from '@/core/utils/debug_log';
-import { notifierProvider } from '@/core/providers/notifier_provider';
+import { Notifier, type AppStore, notifierProvider } from '@/core/providers';
+import { debugLog } from '@/base/debug_log';
 import type { Connectivity, ConnectivityResult } from '@/platform/device/connectivity/connectivity';
 import { isConnectedResult, type ConnectionChecker } from './connection_checker';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '@/core/providers';
 import { PrimaryButton } from '@/core/common/widgets/primary_button';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';

@@ -2,7 +2,7 @@
 // a guard under the current page, so a back always lands on the guard, fires popstate and
 // stays inside the app; we then pop the stack (if allowed) and push the top entry again.
 // Forward never exists, and entries carry only a stack key.
-import type { AppStore } from '@/core/providers/store';
+import type { AppStore } from '@/core/providers';
 import { pageStackAtom, type Page } from './page_stack';
 
 interface EntryState {

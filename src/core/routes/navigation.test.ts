@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'jotai';
+import { createAppStore, type AppStore } from '@/core/providers';
 import { detachBrowserHistoryForTests } from './browser_history';
 import {
   canPop,
@@ -15,7 +15,7 @@ import {
 import { openOverlay, resetOverlaysForTests, type OverlayBack } from './overlays';
 import { pageStackAtom, setBackGuard } from './page_stack';
 
-let store: ReturnType<typeof createStore>;
+let store: AppStore;
 const names = () => store.get(pageStackAtom).map((p) => p.name);
 const popState = () =>
   window.dispatchEvent(new PopStateEvent('popstate', { state: { korvale: 'guard' } }));
@@ -24,7 +24,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   detachBrowserHistoryForTests();
   window.history.replaceState(null, '', '/some/deep/link');
-  store = createStore();
+  store = createAppStore();
   startNavigation(store);
   resetOverlaysForTests();
 });

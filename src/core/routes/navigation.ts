@@ -1,6 +1,6 @@
 // Named navigation over the page stack. Screens and code outside React (notification taps)
 // use the same helpers; the store is the app's one store unless a test passes its own.
-import { appStore, type AppStore } from '@/core/providers/store';
+import { appStore, type AppStore } from '@/core/providers';
 import { attachBrowserHistory, syncAddressBar } from './browser_history';
 import { closeOverlaysOf, overlayTakesBack } from './overlays';
 import {

@@ -1,4 +1,4 @@
-import { registerTestControls } from '@/core/test_controls';
+import { registerTestControls } from '@/base/test_controls';
 import { go, push, pushPath } from './navigation';
 import type { RouteName } from './route_names';
 

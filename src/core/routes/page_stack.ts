@@ -1,5 +1,4 @@
-import { atom } from 'jotai';
-import { appStore, type AppStore } from '@/core/providers/store';
+import { atom, appStore, type AppStore } from '@/core/providers';
 import type { RouteName } from './route_names';
 
 export const NOT_FOUND = '__notFound' as const;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestFrame } from '@/core/common/widgets/test_frame';
-import { appStore } from '@/core/providers/store';
+import { TestFrame } from '@/test_support/test_frame';
+import { appStore } from '@/core/providers';
 import { pop, startNavigation } from './navigation';
 import { makePage, pageStackAtom } from './page_stack';
 import { PageStackView } from './page_stack_view';

@@ -1,12 +1,12 @@
 // Renders every page of the stack; only the top one shows, the others stay mounted,
 // hidden and inert, so a page that is returned to keeps its state.
 import { Component, lazy, Suspense, useMemo, type ReactNode } from 'react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '@/core/providers';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { su } from '@/core/theme/sizes';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { useL10n } from '@/l10n/use_l10n';
 import { routesByName } from './app_routes';
 import { go } from './navigation';

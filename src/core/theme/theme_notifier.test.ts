@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { createAppStore } from '@/core/providers';
 import { describe, expect, it, vi } from 'vitest';
 import type { SecureStore } from '@/platform/device/secure_store/secure_store';
 import { ThemeNotifier } from './theme_notifier';
@@ -36,7 +36,7 @@ describe('ThemeNotifier', () => {
     ['an empty value', '', 'light'],
   ])('starts light and applies the stored choice: %s', async (_name, stored, expected) => {
     const { store } = memoryStore(stored === undefined ? {} : { app_theme_mode: stored });
-    const notifier = new ThemeNotifier(createStore(), store);
+    const notifier = new ThemeNotifier(createAppStore(), store);
     expect(notifier.state).toBe('light');
     await notifier.loaded;
     expect(notifier.state).toBe(expected);
@@ -44,7 +44,7 @@ describe('ThemeNotifier', () => {
 
   it('switches at once and stores the choice', async () => {
     const { store, data } = memoryStore();
-    const notifier = new ThemeNotifier(createStore(), store);
+    const notifier = new ThemeNotifier(createAppStore(), store);
     await notifier.loaded;
     const done = notifier.toggleTheme(true);
     expect(notifier.state).toBe('dark');
@@ -58,7 +58,7 @@ describe('ThemeNotifier', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { store, control } = memoryStore({ app_theme_mode: 'dark' });
     control.failRead = true;
-    const notifier = new ThemeNotifier(createStore(), store);
+    const notifier = new ThemeNotifier(createAppStore(), store);
     await notifier.loaded;
     expect(notifier.state).toBe('light');
     control.failWrite = true;
@@ -71,7 +71,7 @@ describe('ThemeNotifier', () => {
     const { store, control } = memoryStore({ app_theme_mode: 'dark' });
     let open!: () => void;
     control.readGate = new Promise((r) => (open = r));
-    const notifier = new ThemeNotifier(createStore(), store);
+    const notifier = new ThemeNotifier(createAppStore(), store);
     await notifier.toggleTheme(false);
     open();
     await notifier.loaded;

@@ -2,11 +2,9 @@
 // it starts light, and only a stored choice or the settings switch changes it.
 import { getIt } from '@/core/di/get_it';
 import { SecureStoreToken } from '@/core/di/tokens';
-import { atom, Notifier } from '@/core/providers/providers';
-import type { AppStore } from '@/core/providers/store';
+import { atom, Notifier, type AppStore, notifierProvider } from '@/core/providers';
 import { StorageKeys } from '@/core/constants/storage_keys';
-import { debugLog } from '@/core/utils/debug_log';
-import { notifierProvider } from '@/core/providers/notifier_provider';
+import { debugLog } from '@/base/debug_log';
 import type { SecureStore } from '@/platform/device/secure_store/secure_store';
 
 export type ThemeMode = 'light' | 'dark';

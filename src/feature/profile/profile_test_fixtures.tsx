@@ -4,19 +4,18 @@
 import type { ReactNode } from 'react';
 import { waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import { Provider } from 'jotai';
+import { Provider, appStore } from '@/core/providers';
 import { ThemeProvider } from '@mui/material/styles';
 import { ConfirmationDialogHost } from '@/core/common/widgets/confirmation_dialog';
 import { CustomSnackBarHost } from '@/core/common/widgets/custom_snack_bar';
 import { getIt } from '@/core/di/get_it';
 import { StorageServiceToken } from '@/core/di/tokens';
-import { appStore } from '@/core/providers/store';
 import { startNavigation } from '@/core/routes/navigation';
 import { lightTheme } from '@/core/theme/app_theme';
 import { setAuthPortForTests, type AuthPort } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
 import { setFileStorageForTests, type FileStoragePort } from '@/platform/backend/storage';
-import { freshBackend, memoryStorage } from '@/feature/auth/auth_test_fixtures';
+import { freshBackend, memoryStorage } from '@/test_support/auth_fixtures';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
 import { profileDataProvider } from '@/feature/profile/presentation/provider/profile_provider';
 

@@ -7,7 +7,7 @@ import { useAtomValue } from '@/core/providers';
 import { shownPageKey } from '@/core/routes/navigation';
 import { openOverlay, type OverlayBack } from '@/core/routes/overlays';
 import { pageStackAtom } from '@/core/routes/page_stack';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 
 const ConfirmationDialogView = lazy(() => import('./confirmation_dialog_view'));
 

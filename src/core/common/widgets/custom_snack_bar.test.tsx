@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomSnackBar, CustomSnackBarHost, resetSnackBarForTests } from './custom_snack_bar';
-import { TestFrame } from './test_frame';
+import { TestFrame } from '@/test_support/test_frame';
 
 let log: ReturnType<typeof vi.spyOn>;
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { useState } from 'react';
 import DialogTitle from '@mui/material/DialogTitle';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '@/core/providers/store';
+import { appStore } from '@/core/providers';
 import { back, go, push, startNavigation } from '@/core/routes/navigation';
 import { PageContext } from '@/core/routes/page_context';
 import { pageStackAtom, type Page } from '@/core/routes/page_stack';
@@ -15,7 +15,7 @@ import {
   ConfirmationDialogHost,
   resetConfirmationDialogsForTests,
 } from './confirmation_dialog';
-import { TestFrame } from './test_frame';
+import { TestFrame } from '@/test_support/test_frame';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

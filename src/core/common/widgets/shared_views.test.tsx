@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { go, push, startNavigation } from '@/core/routes/navigation';
 import { pageStackAtom } from '@/core/routes/page_stack';
-import { appStore } from '@/core/providers/store';
+import { appStore } from '@/core/providers';
 import { localeProvider } from '@/l10n/locale_notifier';
 import { passwordValidator } from '@/core/utils/validators';
 import { AppForm, useFormKey } from './app_form';
@@ -19,7 +19,7 @@ import { CustomTextField } from './custom_text_field';
 import { NoDataWidget } from './no_data_widget';
 import { PrimaryButton } from './primary_button';
 import { SocialLoginButton } from './social_login_button';
-import { TestFrame } from './test_frame';
+import { TestFrame } from '@/test_support/test_frame';
 
 beforeEach(() => {
   // No registry here: the locale notifier logs that it cannot read the stored language.

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { peekDisplayUrl, resolveDisplayUrl } from '@/platform/backend/storage';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { su } from '@/core/theme/sizes';
 
 export interface StoredImageProps {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'jotai';
+import { createAppStore } from '@/core/providers';
 import type { StorageService } from '@/core/services/storage_services/storage_service';
 import { currentLocation, go, startNavigation } from '@/core/routes/navigation';
 import { pageStackAtom } from '@/core/routes/page_stack';
@@ -73,7 +73,7 @@ let open: Harness[] = [];
 
 function harness(options: { awaitPermissions?: boolean; navigation?: boolean } = {}): Harness {
   seq += 1;
-  const store = createStore();
+  const store = createAppStore();
   if (options.navigation !== false) startNavigation(store, false);
   const messaging = new LocalMessaging(async () => 'authorized');
   const notifications = new FakeNotifications();

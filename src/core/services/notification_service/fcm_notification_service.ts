@@ -6,7 +6,7 @@ import { StorageServiceToken } from '@/core/di/tokens';
 import { StorageKeys } from '@/core/constants/storage_keys';
 import type { StorageService } from '@/core/services/storage_services/storage_service';
 import { currentLocation } from '@/core/routes/navigation';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { getAuthPort, type AuthPort } from '@/platform/backend/auth';
 import { getDb, type DocumentDb } from '@/platform/backend/db';
 import { getMessaging, type MessagingPort, type RemoteMessage } from '@/platform/backend/messaging';

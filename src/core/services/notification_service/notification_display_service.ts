@@ -8,7 +8,7 @@ import {
   type NotificationTapResponse,
 } from '@/platform/device/notifications';
 import type { RemoteMessage } from '@/platform/backend/messaging';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 
 export const DEFAULT_NOTIFICATION_TITLE = 'AI Korvale';
 export const LAUNCHER_ICON = '@mipmap/ic_launcher';

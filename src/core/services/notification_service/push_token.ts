@@ -1,6 +1,6 @@
 // The push token in the user document: written for the backend, which sends the messages.
 import { deleteField, getDb, type DocumentDb } from '@/platform/backend/db';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 
 export const PushTokenKeys = { fcmToken: 'fcmToken', fcmTokenSnake: 'fcm_token' } as const;
 

@@ -1,6 +1,6 @@
 // The analytics port: `getAnalytics()` gives the adapter that the build's backend setting chose.
 import { config } from '@/platform/config';
-import { registerTestControls, testControlsEnabled } from '@/core/test_controls';
+import { registerTestControls, testControlsEnabled } from '@/base/test_controls';
 import type { AnalyticsParams, AnalyticsPort } from './analytics_port';
 import { LocalAnalytics } from './local_analytics';
 

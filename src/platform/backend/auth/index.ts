@@ -1,6 +1,6 @@
 // The account port: `getAuthPort()` gives the adapter that the build's backend setting chose.
 import { config } from '@/platform/config';
-import { registerTestControls, testControlsEnabled } from '@/core/test_controls';
+import { registerTestControls, testControlsEnabled } from '@/base/test_controls';
 import type { AuthPort } from './auth_port';
 import { DeferredAuthPort } from './deferred_auth';
 import { LocalAuthPort, type LocalAuthOptions } from './local_auth';

@@ -1,5 +1,5 @@
 // Plain-data database controls for end-to-end tests, going through the port like any caller.
-import { registerTestControls } from '@/core/test_controls';
+import { registerTestControls } from '@/base/test_controls';
 import { increment, serverTimestamp } from './field_values';
 import { getDb } from './index';
 import { Timestamp } from './timestamp';

@@ -1,6 +1,6 @@
 // The push messaging port: `getMessaging()` gives the adapter that the build's backend chose.
 import { config } from '@/platform/config';
-import { registerTestControls, testControlsEnabled } from '@/core/test_controls';
+import { registerTestControls, testControlsEnabled } from '@/base/test_controls';
 import { LocalMessaging } from './local_messaging';
 import type {
   AuthorizationStatus,

@@ -1,6 +1,6 @@
 // The embedded backend's push messaging: nothing is sent to this device from outside, so the
 // adapter has a token of its own, and test builds deliver messages through it.
-import { testControlsEnabled } from '@/core/test_controls';
+import { testControlsEnabled } from '@/base/test_controls';
 import { requestBrowserNotificationPermission } from './browser_permission';
 import type {
   AuthorizationStatus,

@@ -1,7 +1,7 @@
 // The browser's image picker: a file input, with `capture` for the camera (phones open the
 // camera; desktops fall back to a file chooser). It must be called from a tap, since browsers
 // open a file chooser only on a user action.
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { PickedImage, type ImagePicker, type ImageSource } from './image_picker';
 
 export class BrowserImagePicker implements ImagePicker {

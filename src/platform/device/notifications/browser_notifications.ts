@@ -1,7 +1,7 @@
 // Notifications in a browser: shown through the service worker's registration (the Notification
 // API where there is none), taps reported by the worker. What the app has shown is also kept
 // in a list that tests read.
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { takeLaunchTap } from '@/platform/device/notifications/service_worker/launch_tap_store';
 import { PAYLOAD_KEY } from '@/platform/device/notifications/service_worker/tap_record';
 import { onServiceWorkerTap, serviceWorkerRegistration } from './service_worker_client';

@@ -1,5 +1,5 @@
 // The local-notification port: `getLocalNotifications()` gives the platform's adapter.
-import { registerTestControls, testControlsEnabled } from '@/core/test_controls';
+import { registerTestControls, testControlsEnabled } from '@/base/test_controls';
 import { BrowserNotifications } from './browser_notifications';
 import type { LocalNotificationsPort } from './local_notifications';
 

@@ -1,6 +1,6 @@
 // The page's side of the service worker: registers it once and hands the taps that it posts to
 // whoever listens for their kind. Without service workers (tests, old browsers) nothing happens.
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import {
   isTapRecord,
   type TapKind,

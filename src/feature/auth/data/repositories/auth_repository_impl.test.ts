@@ -7,7 +7,7 @@ import {
   memoryStorage,
   ScriptedGoogleAuth,
   type Backend,
-} from '@/feature/auth/auth_test_fixtures';
+} from '@/test_support/auth_fixtures';
 import {
   ADMIN_REFUSED_MESSAGE,
   AuthRepositoryImpl,

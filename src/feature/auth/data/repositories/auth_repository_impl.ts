@@ -6,7 +6,7 @@ import { StorageServiceToken } from '@/core/di/tokens';
 import { StorageKeys } from '@/core/constants/storage_keys';
 import type { StorageService } from '@/core/services/storage_services/storage_service';
 import { removeTokenFromUser } from '@/core/services/notification_service/push_token';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { getAuthPort, type AuthPort, type AuthUser } from '@/platform/backend/auth';
 import { getDb, serverTimestamp, type DocumentData, type DocumentDb } from '@/platform/backend/db';
 import { config } from '@/platform/config';

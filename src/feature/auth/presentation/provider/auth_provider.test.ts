@@ -1,9 +1,9 @@
-import { createStore } from 'jotai';
+import { createAppStore } from '@/core/providers';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthError } from '@/platform/backend/auth';
 import { AuthEntity } from '@/feature/auth/domain/entities/auth_entity';
 import type { AuthRepository } from '@/feature/auth/domain/repositories/auth_repository';
-import { memoryStorage } from '@/feature/auth/auth_test_fixtures';
+import { memoryStorage } from '@/test_support/auth_fixtures';
 import { AuthNotifier, AuthState, AuthStatus } from './auth_provider';
 
 const record = AuthEntity.fromMap('u1', { name: 'Ann' });
@@ -27,7 +27,7 @@ function scriptedRepository() {
 function setup(initialPrefs: Record<string, string> = {}) {
   const { repo, fail, answer } = scriptedRepository();
   const prefs = memoryStorage(initialPrefs);
-  const notifier = new AuthNotifier(createStore(), repo, () => prefs.storage);
+  const notifier = new AuthNotifier(createAppStore(), repo, () => prefs.storage);
   return { repo, fail, answer, prefs, notifier };
 }
 

@@ -1,13 +1,17 @@
 // The account actions that the sign-in, registration and reset screens run, with their progress.
-import { atom, Notifier, type PrimitiveAtom } from '@/core/providers/providers';
-import type { AppStore } from '@/core/providers/store';
+import {
+  atom,
+  Notifier,
+  type PrimitiveAtom,
+  type AppStore,
+  notifierProvider,
+} from '@/core/providers';
 import { getIt } from '@/core/di/get_it';
 import { StorageServiceToken } from '@/core/di/tokens';
 import { StorageKeys } from '@/core/constants/storage_keys';
 import type { StorageService } from '@/core/services/storage_services/storage_service';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { ErrorHandler } from '@/core/utils/error_handler';
-import { notifierProvider } from '@/core/providers/notifier_provider';
 import type { AuthRepository } from '@/feature/auth/domain/repositories/auth_repository';
 import { authRepositoryProvider } from './auth_repository_provider';
 

@@ -1,4 +1,4 @@
-import { atom } from '@/core/providers/providers';
+import { atom } from '@/core/providers';
 import { AuthRepositoryImpl } from '@/feature/auth/data/repositories/auth_repository_impl';
 import type { AuthRepository } from '@/feature/auth/domain/repositories/auth_repository';
 

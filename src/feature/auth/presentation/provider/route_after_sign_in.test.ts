@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '@/core/providers/store';
+import { appStore } from '@/core/providers';
 import { startNavigation } from '@/core/routes/navigation';
 import { topPage } from '@/core/routes/page_stack';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
-import { failingDb, freshBackend, type Backend } from '@/feature/auth/auth_test_fixtures';
+import { failingDb, freshBackend, type Backend } from '@/test_support/auth_fixtures';
 import { routeAfterSignIn, targetAfterSignIn } from './route_after_sign_in';
 
 describe('target after a sign-in', () => {

@@ -2,7 +2,7 @@
 // first-run flow, the first-run flow for anyone else.
 import { go } from '@/core/routes/navigation';
 import type { RouteName } from '@/core/routes/route_names';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { getAuthPort } from '@/platform/backend/auth';
 import { getDb } from '@/platform/backend/db';
 

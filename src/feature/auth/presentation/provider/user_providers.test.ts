@@ -1,9 +1,8 @@
-import { createStore } from 'jotai';
+import { createAppStore, type AsyncValue } from '@/core/providers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
-import type { AsyncValue } from '@/core/providers/async_value';
-import { freshBackend, type Backend } from '@/feature/auth/auth_test_fixtures';
+import { freshBackend, type Backend } from '@/test_support/auth_fixtures';
 import { AuthEntity } from '@/feature/auth/domain/entities/auth_entity';
 import { authStateChangesProvider, currentUidProvider, userProvider } from './user_providers';
 
@@ -21,7 +20,7 @@ function setup() {
   open.push(backend);
   setAuthPortForTests(backend.auth);
   setDbForTests(backend.db);
-  const store = createStore();
+  const store = createAppStore();
   const events: AsyncValue<AuthEntity | null>[] = [];
   const unsub = store.sub(userProvider, () => events.push(store.get(userProvider)));
   return { backend, store, events, unsub };
@@ -35,7 +34,7 @@ describe('currentUidProvider', () => {
     open.push(backend);
     const user = await backend.auth.createUserWithEmail('ann@example.com', PASSWORD);
     setAuthPortForTests(backend.auth);
-    const store = createStore();
+    const store = createAppStore();
     expect(store.get(authStateChangesProvider).state).toBe('loading');
     expect(store.get(currentUidProvider)).toBe(user.uid);
   });

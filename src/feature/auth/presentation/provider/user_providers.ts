@@ -1,8 +1,7 @@
 // Who is signed in, for every feature: the auth service's stream, the signed-in id, and that
 // user's document followed live.
-import { atom, streamProvider } from '@/core/providers/providers';
+import { atom, streamProvider, followUserDocument } from '@/core/providers';
 import { getAuthPort, type AuthUser } from '@/platform/backend/auth';
-import { followUserDocument } from '@/core/providers/user_document';
 import { AuthEntity } from '@/feature/auth/domain/entities/auth_entity';
 
 /** The signed-in user on every change of the session, or null. */

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { atom, stateProvider } from '@/core/providers/providers';
-import { createAppStore } from '@/core/providers/store';
+import { atom, stateProvider, createAppStore } from '@/core/providers';
 import { toLocalIso } from '@/core/utils/local_time';
 import { createLocalDb, increment, type DocumentData } from '@/platform/backend/db';
 import { GamificationRepositoryImpl } from '@/feature/gamification/data/repositories/gamification_repository_impl';

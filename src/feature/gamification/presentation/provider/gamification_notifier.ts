@@ -1,9 +1,8 @@
 // The one writer of the rewards: coins, XP and levels, badges, purchases and worn items, and
 // the two one-time corrections of stored records. Callers pay rewards and report counts
 // without waiting; the shop waits for its purchases and activations.
-import { Notifier } from '@/core/providers/providers';
-import type { AppStore } from '@/core/providers/store';
-import { debugLog } from '@/core/utils/debug_log';
+import { Notifier, type AppStore } from '@/core/providers';
+import { debugLog } from '@/base/debug_log';
 import {
   badgeCatalogue,
   type BadgeEntity,

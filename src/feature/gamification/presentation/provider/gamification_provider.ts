@@ -1,7 +1,6 @@
 // The rewards state of the signed-in user, read by the root view (theme), the profile (frame
 // and title), the rewards center and the shop. A new session user gets a new notifier.
-import { atom, type Atom } from '@/core/providers/providers';
-import { notifierProvider } from '@/core/providers/notifier_provider';
+import { atom, type Atom, notifierProvider } from '@/core/providers';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
 import { GamificationRepositoryImpl } from '@/feature/gamification/data/repositories/gamification_repository_impl';
 import type { GamificationRepository } from '@/feature/gamification/domain/repositories/gamification_repository';

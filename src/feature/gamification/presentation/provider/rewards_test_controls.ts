@@ -1,7 +1,7 @@
 // Test builds only: the end-to-end suite's hooks into the rewards engine, standing in for the
 // features that will call it. Each resolves when the engine is done.
-import { appStore } from '@/core/providers/store';
-import { registerTestControls, testControlsEnabled } from '@/core/test_controls';
+import { appStore } from '@/core/providers';
+import { registerTestControls, testControlsEnabled } from '@/base/test_controls';
 import { getAuthPort } from '@/platform/backend/auth';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
 import { gamificationProvider } from './gamification_provider';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { atom, createStore } from 'jotai';
-import { appStore } from '@/core/providers/store';
+import { atom, createAppStore, appStore } from '@/core/providers';
 import {
   createLocalAuthPort,
   setAuthPortForTests,
@@ -28,7 +27,7 @@ const until = async (check: () => boolean) => {
 };
 
 function inbox(uid: string | null = 'u1') {
-  const store = createStore();
+  const store = createAppStore();
   const uidAtom = atom<string | null>(uid);
   const provider = createNotificationNotifierProviderForTests(store, uidAtom, () => db);
   const unsub = store.sub(provider, () => {});

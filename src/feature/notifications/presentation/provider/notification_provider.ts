@@ -1,7 +1,6 @@
 // The inbox: the signed-in user's `notifications`, followed live, newest first.
-import { atom, Notifier, type Atom } from '@/core/providers/providers';
-import { appStore, type AppStore } from '@/core/providers/store';
-import { debugLog } from '@/core/utils/debug_log';
+import { atom, Notifier, type Atom, appStore, type AppStore } from '@/core/providers';
+import { debugLog } from '@/base/debug_log';
 import {
   getDb,
   MAX_WRITES_PER_COMMIT,

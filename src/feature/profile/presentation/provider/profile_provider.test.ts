@@ -1,9 +1,8 @@
-import { createStore } from 'jotai';
+import { createAppStore, type AsyncValue } from '@/core/providers';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AsyncValue } from '@/core/providers/async_value';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
-import { freshBackend, type Backend } from '@/feature/auth/auth_test_fixtures';
+import { freshBackend, type Backend } from '@/test_support/auth_fixtures';
 import { ProfileEntity } from '@/feature/profile/domain/entities/profile_entity';
 import type { ProfileRepository } from '@/feature/profile/domain/repositories/profile_repository';
 import {
@@ -49,7 +48,7 @@ describe('ProfileNotifier.updateProfile', () => {
         if (a) throw a;
       },
     };
-    return { notifier: new ProfileNotifier(createStore(), repo), answers, calls };
+    return { notifier: new ProfileNotifier(createAppStore(), repo), answers, calls };
   }
 
   it('loading while saving, then success and true; passes the three values on', async () => {
@@ -77,7 +76,7 @@ describe('profileDataProvider', () => {
     open.push(backend);
     setAuthPortForTests(backend.auth);
     setDbForTests(backend.db);
-    const store = createStore();
+    const store = createAppStore();
     const events: AsyncValue<ProfileEntity | null>[] = [];
     store.sub(profileDataProvider, () => events.push(store.get(profileDataProvider)));
     const last = () => store.get(profileDataProvider);

@@ -1,10 +1,15 @@
 // The profile: the signed-in user's record followed live, the repository that saves it, and the
 // notifier that the edit screen drives.
-import { atom, Notifier, streamProvider, type PrimitiveAtom } from '@/core/providers/providers';
-import type { AppStore } from '@/core/providers/store';
+import {
+  atom,
+  Notifier,
+  streamProvider,
+  type PrimitiveAtom,
+  type AppStore,
+  notifierProvider,
+  followUserDocument,
+} from '@/core/providers';
 import { ErrorHandler } from '@/core/utils/error_handler';
-import { notifierProvider } from '@/core/providers/notifier_provider';
-import { followUserDocument } from '@/core/providers/user_document';
 import type { PickedImage } from '@/platform/device/image_picker';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
 import { ProfileRepositoryImpl } from '@/feature/profile/data/repositories/profile_repository_impl';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/get_it';
 import { StorageServiceToken } from '@/core/di/tokens';
-import { appStore } from '@/core/providers/store';
+import { appStore } from '@/core/providers';
 import { startNavigation } from '@/core/routes/navigation';
 import { topPage } from '@/core/routes/page_stack';
 import type { StorageService } from '@/core/services/storage_services/storage_service';

@@ -5,7 +5,7 @@ import { StorageServiceToken } from '@/core/di/tokens';
 import { go } from '@/core/routes/navigation';
 import { topPage } from '@/core/routes/page_stack';
 import type { RouteName } from '@/core/routes/route_names';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { getAuthPort } from '@/platform/backend/auth';
 import { getDb } from '@/platform/backend/db';
 

@@ -1,6 +1,6 @@
 // Asks the auth service to mail a password-reset link; on success back to the sign-in screen.
 import { useState } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore } from '@/core/providers';
 import Box from '@mui/material/Box';
 import { AppForm, useFormKey } from '@/core/common/widgets/app_form';
 import { CustomBackButton } from '@/core/common/widgets/custom_back_button';

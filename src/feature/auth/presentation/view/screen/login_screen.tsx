@@ -1,6 +1,6 @@
 // Sign-in with e-mail and password, or with Google.
 import { useRef, useState } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore } from '@/core/providers';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { AppForm, useFormKey } from '@/core/common/widgets/app_form';

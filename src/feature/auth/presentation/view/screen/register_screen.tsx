@@ -1,6 +1,6 @@
 // Registration with name, e-mail and password, or sign-in with Google.
 import { useRef, useState } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore } from '@/core/providers';
 import Box from '@mui/material/Box';
 import { AppForm, useFormKey } from '@/core/common/widgets/app_form';
 import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';

@@ -1,5 +1,5 @@
 // The Google button of the sign-in and registration screens, with the steps both run.
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore } from '@/core/providers';
 import GoogleIcon from '@mui/icons-material/Google';
 import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
 import { SocialLoginButton } from '@/core/common/widgets/social_login_button';

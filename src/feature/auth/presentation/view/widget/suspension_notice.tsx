@@ -1,5 +1,5 @@
 // The card of the suspension notice, loaded when a suspension is first shown.
-import { useStore } from 'jotai';
+import { useStore } from '@/core/providers';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestFrame } from '@/core/common/widgets/test_frame';
+import { TestFrame } from '@/test_support/test_frame';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
-import { freshBackend, type Backend } from '@/feature/auth/auth_test_fixtures';
+import { freshBackend, type Backend } from '@/test_support/auth_fixtures';
 import { SuspensionWrapper } from './suspension_wrapper';
 
 let backend: Backend;

@@ -2,13 +2,13 @@
 // action is to log out. The screens beneath stay mounted and keep running, but they are inert
 // and hidden from assistive technology, so the notice's button is the one control left.
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
+import { atom, useAtomValue, useSetAtom, useStore } from '@/core/providers';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { go } from '@/core/routes/navigation';
 import { su } from '@/core/theme/sizes';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { useL10n } from '@/l10n/use_l10n';
 import type { AuthEntity } from '@/feature/auth/domain/entities/auth_entity';
 import { userProvider } from '@/feature/auth/presentation/provider/user_providers';

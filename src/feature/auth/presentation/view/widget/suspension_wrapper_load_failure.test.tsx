@@ -4,11 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/get_it';
 import { StorageServiceToken } from '@/core/di/tokens';
-import { TestFrame } from '@/core/common/widgets/test_frame';
+import { TestFrame } from '@/test_support/test_frame';
 import { topPage } from '@/core/routes/page_stack';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
-import { freshBackend, memoryStorage, type Backend } from '@/feature/auth/auth_test_fixtures';
+import { freshBackend, memoryStorage, type Backend } from '@/test_support/auth_fixtures';
 import { SuspensionWrapper } from './suspension_wrapper';
 
 // The notice's code cannot be fetched (a dropped connection, or a release that replaced it).

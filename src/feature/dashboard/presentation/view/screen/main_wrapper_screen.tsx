@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useAtom } from 'jotai';
+import { useAtom } from '@/core/providers';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';

@@ -1,6 +1,6 @@
 // The inbox: the backend's messages for the user, newest first. A tap marks an item read and
 // opens the screen it points to; the app bar's delete icon clears the inbox after asking.
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore } from '@/core/providers';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,7 +14,7 @@ import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
 import { NoDataWidget } from '@/core/common/widgets/no_data_widget';
 import { followRoute } from '@/core/services/notification_service/notification_routing';
 import { su } from '@/core/theme/sizes';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { ErrorHandler } from '@/core/utils/error_handler';
 import { useL10n } from '@/l10n/use_l10n';
 import type { NotificationEntity } from '@/feature/notifications/domain/entities/notification_entity';

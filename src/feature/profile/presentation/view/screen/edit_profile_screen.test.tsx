@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSnackBarForTests } from '@/core/common/widgets/custom_snack_bar';
-import { appStore } from '@/core/providers/store';
+import { appStore } from '@/core/providers';
 import { go, push } from '@/core/routes/navigation';
 import { pageStackAtom } from '@/core/routes/page_stack';
 import {

@@ -1,6 +1,6 @@
 // Changing the name and picture; the e-mail is shown read-only and written back as it is.
 import { useEffect, useRef, useState } from 'react';
-import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useAtom, useAtomValue, useStore, AsyncValue } from '@/core/providers';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -12,10 +12,9 @@ import { AppForm, useFormKey } from '@/core/common/widgets/app_form';
 import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
 import { CustomTextField } from '@/core/common/widgets/custom_text_field';
 import { PrimaryButton } from '@/core/common/widgets/primary_button';
-import { AsyncValue } from '@/core/providers/async_value';
 import { pop } from '@/core/routes/navigation';
 import { su } from '@/core/theme/sizes';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { commonValidator } from '@/core/utils/validators';
 import { useL10n } from '@/l10n/use_l10n';
 import { getImagePicker, type ImageSource, type PickedImage } from '@/platform/device/image_picker';
@@ -26,7 +25,7 @@ import {
   profileProvider,
   selectedProfileImageProvider,
 } from '@/feature/profile/presentation/provider/profile_provider';
-import { CenteredAppBar } from '@/feature/profile/presentation/view/widgets/centered_app_bar';
+import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
 import { PhotoSourceSheet } from '@/feature/profile/presentation/view/widgets/photo_source_sheet';
 import { ProfileAvatar } from '@/feature/profile/presentation/view/widgets/profile_avatar';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetConfirmationDialogsForTests } from '@/core/common/widgets/confirmation_dialog';
-import { appStore } from '@/core/providers/store';
+import { appStore } from '@/core/providers';
 import { go } from '@/core/routes/navigation';
 import { pageStackAtom } from '@/core/routes/page_stack';
 import { bottomNavIndexProvider } from '@/feature/dashboard/presentation/provider/bottom_nav_provider';

@@ -1,7 +1,7 @@
 // The profile tab: picture, name and e-mail (with the gold frame and the Habit Hero title when
 // they are worn), and the menu with logout.
 import { useEffect, useRef } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore } from '@/core/providers';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,7 +14,7 @@ import { ConfirmationDialog } from '@/core/common/widgets/confirmation_dialog';
 import { go, push } from '@/core/routes/navigation';
 import { AppRoutes } from '@/core/routes/route_names';
 import { su } from '@/core/theme/sizes';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { useL10n } from '@/l10n/use_l10n';
 import { authRepositoryProvider } from '@/feature/auth/presentation/provider/auth_repository_provider';
 import { bottomNavIndexProvider } from '@/feature/dashboard/presentation/provider/bottom_nav_provider';
@@ -24,7 +24,7 @@ import {
 } from '@/feature/gamification/presentation/provider/gamification_provider';
 import type { ProfileEntity } from '@/feature/profile/domain/entities/profile_entity';
 import { profileDataProvider } from '@/feature/profile/presentation/provider/profile_provider';
-import { CenteredAppBar } from '@/feature/profile/presentation/view/widgets/centered_app_bar';
+import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
 import { ProfileAvatar } from '@/feature/profile/presentation/view/widgets/profile_avatar';
 import { ProfileMenuTile } from '@/feature/profile/presentation/view/widgets/profile_menu_tile';
 

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { Provider, appStore } from '@/core/providers';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '@/core/providers/store';
 import { darkTheme, lightTheme } from '@/core/theme/app_theme';
 import {
   createLocalDb,

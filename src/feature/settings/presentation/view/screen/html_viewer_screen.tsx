@@ -8,7 +8,7 @@ import type { HtmlViewerExtra } from '@/core/routes/route_extras';
 import type { ScreenProps } from '@/core/routes/screen_props';
 import { su } from '@/core/theme/sizes';
 import { getDb } from '@/platform/backend/db';
-import { CenteredAppBar } from '@/feature/profile/presentation/view/widgets/centered_app_bar';
+import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
 import { LegalHtmlView } from '@/feature/settings/presentation/view/widgets/legal_html_view';
 
 // The same in every language.

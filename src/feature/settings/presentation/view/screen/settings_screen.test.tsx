@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'jotai';
+import { Provider, appStore } from '@/core/providers';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/get_it';
 import { SecureStoreToken, StorageServiceToken } from '@/core/di/tokens';
-import { appStore } from '@/core/providers/store';
 import { go, push, startNavigation } from '@/core/routes/navigation';
 import { pageStackAtom } from '@/core/routes/page_stack';
 import { StorageServiceImpl } from '@/core/services/storage_services/storage_service_impl';

@@ -1,6 +1,6 @@
 // Settings: the dark-mode switch, the language sheet and the three legal pages.
 import { useState, type ReactNode } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore } from '@/core/providers';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -20,7 +20,7 @@ import { su } from '@/core/theme/sizes';
 import { themeProvider } from '@/core/theme/theme_notifier';
 import { useL10n } from '@/l10n/use_l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { CenteredAppBar } from '@/feature/profile/presentation/view/widgets/centered_app_bar';
+import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
 import { LanguageSelectionBottomSheet } from '@/feature/settings/presentation/view/widgets/language_selection_bottom_sheet';
 
 const legalPages: ReadonlyArray<{

@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { CustomBackButton } from '@/core/common/widgets/custom_back_button';
+import { CustomBackButton } from './custom_back_button';
 import { su } from '@/core/theme/sizes';
 
 export interface CenteredAppBarProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GamificationStats } from '@/feature/gamification/presentation/provider/gamification_provider';
+import { GamificationStats } from './gamification_provider';
 import { isNeonActive } from './neon_rule';
 
 const now = new Date(2025, 2, 14, 12, 0, 0);

@@ -1,5 +1,5 @@
 // The neon theme is on while the shop's theme item is active and still unlocked.
-import type { GamificationStats } from '@/feature/gamification/presentation/provider/gamification_provider';
+import type { GamificationStats } from './gamification_provider';
 
 export const neonThemeItemId = 'zen_theme';
 
