@@ -7,17 +7,24 @@ import {
   parseCommunityExtra,
   parseFocusTimerExtra,
   parseHtmlViewerExtra,
+  type ScreenExtra,
 } from './route_extras';
+import type { ScreenProps } from './screen_props';
 
-export interface RouteDef {
-  name: RouteName;
+type ScreenOf<N extends RouteName> = ComponentType<ScreenProps<ScreenExtra<N>>>;
+
+/** A route: its screen takes exactly what its reader gives (checked for every entry). */
+export interface RouteDefOf<N extends RouteName> {
+  name: N;
   path: string;
-  screen: ComponentType<{ extra: any }> | LazyExoticComponent<ComponentType<{ extra: any }>>;
+  screen: ScreenOf<N> | LazyExoticComponent<ScreenOf<N>>;
   /** Turns the raw extra into the screen's argument; `null` from a required extra means missing. */
-  readExtra: (raw: unknown) => unknown;
+  readExtra: (raw: unknown) => ScreenExtra<N>;
   /** A required extra that is missing shows the not-found page instead of the screen. */
   requiresExtra?: boolean;
 }
+
+export type RouteDef = { [N in RouteName]: RouteDefOf<N> }[RouteName];
 
 const none = () => undefined;
 

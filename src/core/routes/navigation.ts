@@ -12,6 +12,7 @@ import {
   topPage,
   type Page,
 } from './page_stack';
+import type { RouteExtraArgs } from './route_extras';
 import { routePaths, type RouteName } from './route_names';
 import { installTapGuard, noteFrameChange } from './tap_guard';
 
@@ -41,20 +42,36 @@ function pageFor(name: RouteName, extra?: unknown): Page {
 }
 
 /** The stack becomes this one page: nothing to go back to. */
-export function go(name: RouteName, extra?: unknown): void {
-  setStack([pageFor(name, extra)]);
+export function go<N extends RouteName>(name: N, ...[extra]: RouteExtraArgs<N>): void {
+  untypedNavigation.go(name, extra);
 }
 
 /** Adds a page on top; back returns to the one beneath. */
-export function push(name: RouteName, extra?: unknown): void {
-  setStack([...store.get(pageStackAtom), pageFor(name, extra)]);
+export function push<N extends RouteName>(name: N, ...[extra]: RouteExtraArgs<N>): void {
+  untypedNavigation.push(name, extra);
 }
 
 /** Swaps the top page. */
-export function replace(name: RouteName, extra?: unknown): void {
-  const stack = store.get(pageStackAtom);
-  setStack([...stack.slice(0, -1), pageFor(name, extra)]);
+export function replace<N extends RouteName>(name: N, ...[extra]: RouteExtraArgs<N>): void {
+  untypedNavigation.replace(name, extra);
 }
+
+/**
+ * The same moves for a name computed at run time (notification taps, test controls), whose
+ * extra cannot be checked by the compiler; each screen's reader still checks it.
+ */
+export const untypedNavigation = {
+  go(name: RouteName, extra?: unknown): void {
+    setStack([pageFor(name, extra)]);
+  },
+  push(name: RouteName, extra?: unknown): void {
+    setStack([...store.get(pageStackAtom), pageFor(name, extra)]);
+  },
+  replace(name: RouteName, extra?: unknown): void {
+    const stack = store.get(pageStackAtom);
+    setStack([...stack.slice(0, -1), pageFor(name, extra)]);
+  },
+};
 
 export function canPop(): boolean {
   return store.get(pageStackAtom).length > 1;
@@ -99,7 +116,7 @@ export function routeNameForPath(path: string): RouteName | undefined {
  */
 export function pushPath(path: string): void {
   const name = routeNameForPath(path);
-  if (name) push(name);
+  if (name) untypedNavigation.push(name);
   else setStack([...store.get(pageStackAtom), makePage(NOT_FOUND, path, undefined)]);
 }
 

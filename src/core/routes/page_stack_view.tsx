@@ -1,6 +1,6 @@
 // Renders every page of the stack; only the top one shows, the others stay mounted,
 // hidden and inert, so a page that is returned to keeps its state.
-import { Component, lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
 import { useAtomValue } from '@/core/providers';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -23,7 +23,8 @@ function PageBody({ page }: { page: Page }) {
   if (!def) return <NotFoundPage path={page.path} />;
   if (def.requiresExtra && (extra === null || extra === undefined))
     return <NotFoundPage path={page.path} />;
-  const Screen = def.screen;
+  // The table pairs each screen with its reader, so the extra fits the screen it is given to.
+  const Screen = def.screen as ComponentType<{ extra: unknown }>;
   return <Screen extra={extra} />;
 }
 

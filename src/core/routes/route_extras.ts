@@ -1,4 +1,5 @@
 // Route extras travel as plain data and are read key by key with the table's defaults.
+import type { RouteName } from './route_names';
 function asRecord(raw: unknown): Record<string, unknown> {
   return raw !== null && typeof raw === 'object' && !Array.isArray(raw)
     ? (raw as Record<string, unknown>)
@@ -50,3 +51,55 @@ export function parseHtmlViewerExtra(raw: unknown): HtmlViewerExtra | null {
 export function optionalEntity<T>(raw: unknown): T | null {
   return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as T) : null;
 }
+
+// What a caller passes with a route, by name; a route that is not listed takes none. A route
+// whose extra is an entity not built yet takes `unknown` until that entity exists.
+export interface RouteExtras {
+  addHabitScreen: unknown;
+  addJournalScreen: unknown;
+  focusTimerScreen: Partial<FocusTimerExtra>;
+  communityScreen: Partial<CommunityExtra>;
+  createPostScreen: unknown;
+  commentsScreen: unknown;
+  createHabitGroup: unknown;
+  htmlViewerScreen: HtmlViewerExtra;
+}
+
+/** Routes that must be given their extra. */
+type RequiredExtraRoute = 'focusTimerScreen' | 'commentsScreen' | 'htmlViewerScreen';
+
+export type RouteExtra<N extends RouteName> = N extends keyof RouteExtras
+  ? RouteExtras[N]
+  : undefined;
+
+type IsUnion<T, U = T> = T extends unknown ? ([U] extends [T] ? false : true) : never;
+
+/**
+ * The extra argument of `go`, `push` and `replace` for a route name. A name chosen at run time
+ * among routes that take no extra takes none; any other computed name matches nothing and goes
+ * through `untypedNavigation`.
+ */
+export type RouteExtraArgs<N extends RouteName> =
+  true extends IsUnion<N>
+    ? [RouteExtra<N>] extends [undefined]
+      ? []
+      : [extra: 'a computed route name goes through untypedNavigation']
+    : N extends RequiredExtraRoute
+      ? [extra: RouteExtra<N>]
+      : [extra?: RouteExtra<N>];
+
+// What a screen receives: its route's extra as the table's reader gives it.
+export interface ScreenExtras {
+  addHabitScreen: object | null;
+  addJournalScreen: object | null;
+  focusTimerScreen: FocusTimerExtra;
+  communityScreen: CommunityExtra;
+  createPostScreen: object | null;
+  commentsScreen: object | null;
+  createHabitGroup: object | null;
+  htmlViewerScreen: HtmlViewerExtra | null;
+}
+
+export type ScreenExtra<N extends RouteName> = N extends keyof ScreenExtras
+  ? ScreenExtras[N]
+  : undefined;

@@ -1,6 +1,6 @@
 // Where a notification tap leads. A path from a message opens only a path of the route table
 // (anything else shows the not-found page); it never leaves the app.
-import { go, push, pushPath } from '@/core/routes/navigation';
+import { pushPath, untypedNavigation } from '@/core/routes/navigation';
 import type { RouteName } from '@/core/routes/route_names';
 
 export type RouteDecision =
@@ -52,10 +52,10 @@ export function pushTapRoute(data: Readonly<Record<string, unknown>>): RouteDeci
 export function followRoute(decision: RouteDecision): void {
   switch (decision.action) {
     case 'go':
-      go(decision.name);
+      untypedNavigation.go(decision.name);
       return;
     case 'push':
-      push(decision.name, decision.extra);
+      untypedNavigation.push(decision.name, decision.extra);
       return;
     case 'pushPath':
       pushPath(decision.path);

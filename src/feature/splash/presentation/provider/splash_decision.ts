@@ -4,15 +4,17 @@ import { getIt } from '@/core/di/get_it';
 import { StorageServiceToken } from '@/core/di/tokens';
 import { go } from '@/core/routes/navigation';
 import { topPage } from '@/core/routes/page_stack';
-import type { RouteName } from '@/core/routes/route_names';
 import { debugLog } from '@/base/debug_log';
 import { getAuthPort } from '@/platform/backend/auth';
 import { getDb } from '@/platform/backend/db';
 
 export const splashWaitMs = 3000;
 
+/** Where a signed-in user lands: the first-run flow or the main screen. */
+export type SignedInTarget = 'goalSelection' | 'homeScreen';
+
 /** The target for a signed-in user, from their user document (null: none or unreadable). */
-export function targetForUserDoc(data: Record<string, unknown> | null): RouteName {
+export function targetForUserDoc(data: Record<string, unknown> | null): SignedInTarget {
   if (!data) return 'goalSelection';
   const flag = data.isOnboarded;
   if (flag === undefined || flag === null || flag === false) return 'goalSelection';
@@ -20,7 +22,7 @@ export function targetForUserDoc(data: Record<string, unknown> | null): RouteNam
   return 'homeScreen';
 }
 
-async function readTarget(uid: string): Promise<RouteName> {
+async function readTarget(uid: string): Promise<SignedInTarget> {
   try {
     const db = getDb();
     const snap = await db.getDoc(db.doc('user', uid));

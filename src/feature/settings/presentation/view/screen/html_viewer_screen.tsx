@@ -4,8 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { HtmlViewerExtra } from '@/core/routes/route_extras';
-import type { ScreenProps } from '@/core/routes/screen_props';
+import type { RouteScreenProps } from '@/core/routes/screen_props';
 import { su } from '@/core/theme/sizes';
 import { getDb } from '@/platform/backend/db';
 import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
@@ -72,7 +71,7 @@ function Centred({ children }: { children: ReactNode }) {
   );
 }
 
-export default function HtmlViewerScreen({ extra }: ScreenProps<HtmlViewerExtra | null>) {
+export default function HtmlViewerScreen({ extra }: RouteScreenProps<'htmlViewerScreen'>) {
   const read = useLegalPage(extra?.docId ?? null);
   let body: ReactNode;
   switch (read.state) {
