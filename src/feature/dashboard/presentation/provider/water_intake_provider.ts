@@ -8,7 +8,7 @@ import {
   todayKeyProvider,
   type AppStore,
 } from '@/core/providers';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { dayKey } from '@/core/utils/local_time';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
 import { WaterIntakeRepositoryImpl } from '@/feature/dashboard/data/repositories/water_intake_repository_impl';

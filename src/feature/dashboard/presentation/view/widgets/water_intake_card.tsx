@@ -18,7 +18,7 @@ import { useMounted } from '@/core/common/hooks/use_mounted';
 import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
 import { useAtomValue, useStore } from '@/core/providers';
 import { su } from '@/core/theme/sizes';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { useL10n } from '@/l10n/use_l10n';
 import type { WaterIntakeEntity } from '@/feature/dashboard/domain/entities/water_intake_entity';
 import {
