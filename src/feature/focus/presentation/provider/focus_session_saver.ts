@@ -1,7 +1,7 @@
 // Saving one run of the timer. It runs on the store, not on the screen, so the history's
 // restart, the reward and the badge check follow the write even when the screen has closed.
 import type { AppStore } from '@/core/providers';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { getAuthPort } from '@/platform/backend/auth';
 import { FocusSessionEntity } from '@/feature/focus/domain/entities/focus_session_entity';
 import {
