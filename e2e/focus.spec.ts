@@ -318,6 +318,61 @@ test('the dialog left open over the end: the run completes, and "Exit & Save" on
   await expectPaid(page, 13, 65);
 });
 
+test.describe('focus badges count the stored completed sessions', () => {
+  const seedTwo = async (page: Page, uid: string) => {
+    for (const at of ['2025-03-01T09:00:00.000', '2025-03-02T09:00:00.000'])
+      await control(page, 'db', 'set', `user/${uid}/focus_sessions/${Date.parse(at)}`, {
+        reason: 'Earlier',
+        focusMinutes: 25,
+        breakMinutes: 5,
+        actualFocusSeconds: 1500,
+        completed: true,
+        createdAt: at,
+        userId: uid,
+      });
+  };
+  const badge = (page: Page, uid: string, id: string) =>
+    control(page, 'db', 'get', `user/${uid}/achievements/${id}`);
+
+  test('"Exit & Save" at 3 min 0 sec unlocks the first badge only', async ({ page }) => {
+    const uid = await signedInAtHome(page);
+    await seedTwo(page, uid);
+    await startSession(page, 'Reading');
+    await page.clock.runFor(180_000);
+    await shown(page).getByRole('button', { name: 'Close' }).click();
+    const dialog = page.getByRole('dialog');
+    await stepUntilVisible(page, dialog);
+    await expect(dialog).toContainText('Your logged focus of 3 min 0 sec will be saved');
+    await dialog.getByRole('button', { name: 'Exit & Save' }).click();
+    await expect(page).toHaveURL(/\/home-screen$/);
+    await page.clock.resume();
+    await expectPaid(page, 10, 53);
+    expect(await badge(page, uid, 'first_focus')).not.toBeNull();
+    expect(await badge(page, uid, 'focus_novice')).toBeNull();
+  });
+
+  test('a completed third run unlocks the first two badges', async ({ page }) => {
+    const uid = await signedInAtHome(page);
+    await seedTwo(page, uid);
+    await startSession(page, 'Reading');
+    await page.clock.runFor(1803_000);
+    await expect(shown(page).getByText('Session Completed! 🎉')).toBeVisible();
+    await page.clock.resume();
+    await expect
+      .poll(async () => {
+        const { stats } = await control<{ stats: Record<string, number> }>(
+          page,
+          'rewards',
+          'state',
+        );
+        return [stats.level, stats.xp, stats.coins];
+      })
+      .toEqual([2, 5, 30]);
+    expect(await badge(page, uid, 'first_focus')).not.toBeNull();
+    expect(await badge(page, uid, 'focus_novice')).not.toBeNull();
+  });
+});
+
 test('one minute of focus: the second part is 0m and the run ends with the break', async ({
   page,
 }) => {
@@ -409,6 +464,19 @@ test.describe('history', () => {
     await control(page, 'nav', 'push', 'focusHistoryScreen');
     await expect(shown(page).getByRole('listitem')).toHaveCount(25);
     await expect(shown(page).getByText('Later')).toHaveCount(0);
+
+    // A session saved by the timer starts the history over.
+    await control(page, 'nav', 'go', 'homeScreen');
+    await startSession(page, 'Fresh');
+    await shown(page).getByRole('button', { name: 'Close' }).click();
+    const dialog = page.getByRole('dialog');
+    await stepUntilVisible(page, dialog);
+    await dialog.getByRole('button', { name: 'Exit & Save' }).click();
+    await expect(page).toHaveURL(/\/home-screen$/);
+    await page.clock.resume();
+    await control(page, 'nav', 'push', 'focusHistoryScreen');
+    await expect(shown(page).getByRole('listitem').first()).toContainText('Fresh');
+    await expect(shown(page).getByText('Later')).toBeVisible();
   });
 
   test('a wrong type fails the page with its text', async ({ page }) => {
