@@ -22,6 +22,10 @@ afterEach(async () => {
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
+/** Until the first page is in (the embedded database opens slowly on a busy machine). */
+const loaded = (n: FocusHistoryNotifier) =>
+  vi.waitFor(() => expect(n.state.isLoading).toBe(false), { timeout: 5000 });
+
 /** A repository over a fresh embedded database holding `count` sessions of user u1. */
 async function seeded(count: number, extra: Record<string, unknown> = {}) {
   seq += 1;
@@ -75,7 +79,7 @@ describe('FocusHistoryNotifier', () => {
   ])('%i sessions load as %j', async (count, sizes, more) => {
     const { repo } = await seeded(count);
     const n = notifierOver(repo);
-    await vi.waitFor(() => expect(n.state.isLoading).toBe(false));
+    await loaded(n);
     const seen = [n.state.sessions.length];
     for (let i = 1; i < sizes.length; i++) {
       await n.loadMore();
@@ -94,7 +98,7 @@ describe('FocusHistoryNotifier', () => {
     const { repo: inner } = await seeded(3);
     const { repo, control } = watched(inner);
     const n = notifierOver(repo, null);
-    await settle();
+    await loaded(n);
     await n.loadMore();
     expect(n.state).toMatchObject({ sessions: [], isLoading: false, errorMessage: null });
     expect(control.calls).toEqual([]);
@@ -111,7 +115,7 @@ describe('FocusHistoryNotifier', () => {
     expect(control.calls).toHaveLength(1);
     release();
     control.hold = null;
-    await settle();
+    await loaded(n);
     const first = n.loadMore();
     const second = n.loadMore();
     await Promise.all([first, second]);
@@ -123,7 +127,7 @@ describe('FocusHistoryNotifier', () => {
     const { repo: inner } = await seeded(15);
     const { repo, control } = watched(inner);
     const n = notifierOver(repo);
-    await settle();
+    await loaded(n);
     control.fail = true;
     await n.loadMore();
     expect(n.state).toMatchObject({ isLoadingMore: false, hasMore: true, errorMessage: 'offline' });
@@ -141,8 +145,7 @@ describe('FocusHistoryNotifier', () => {
   ])('%s fails the first page with its text', async (_, extra) => {
     const { repo } = await seeded(2, extra);
     const n = notifierOver(repo);
-    await settle();
-    expect(n.state.isLoading).toBe(false);
+    await loaded(n);
     expect(n.state.errorMessage).toMatch(/\S/);
     expect(n.state.sessions).toEqual([]);
   });
@@ -153,7 +156,7 @@ describe('FocusHistoryNotifier', () => {
       createdAt: '2025-01-01T10:00:00',
     });
     const n = notifierOver(repo);
-    await settle();
+    await loaded(n);
     expect(n.state.sessions[0]).toMatchObject({
       id: '1',
       reason: 'Focus Session',
@@ -202,9 +205,11 @@ describe('focusHistoryNotifierProvider', () => {
     await backend.auth.createUserWithEmail('bo@example.com', 'Secret#123');
     await settle();
     release();
+    await vi.waitFor(() => expect(store.get(focusHistoryNotifierProvider).isLoading).toBe(false), {
+      timeout: 5000,
+    });
     await settle();
     const state = store.get(focusHistoryNotifierProvider);
-    expect(state.isLoading).toBe(false);
     expect(state.sessions).toEqual([]);
     expect(seen.flat()).not.toContain('Ann only');
   });

@@ -82,7 +82,7 @@ describe('saveFocusSession', () => {
     expect(paid).toEqual([]);
     control.release();
     await saving;
-    await vi.waitFor(() => expect(paid).toHaveLength(2));
+    await vi.waitFor(() => expect(paid).toHaveLength(2), { timeout: 5000 });
     expect(paid).toEqual([
       ['rewards', 5, 25],
       ['badges', 'focus', 2],
@@ -108,7 +108,7 @@ describe('saveFocusSession', () => {
   ])('%s', async (_, r, docs, expected) => {
     const { store, paid, stored } = await setup();
     await saveFocusSession(store, r);
-    await new Promise((res) => setTimeout(res, 30));
+    await vi.waitFor(() => expect(paid).toHaveLength(expected.length), { timeout: 5000 });
     expect(await stored()).toHaveLength(docs);
     expect(paid).toEqual(expected);
   });
