@@ -25,5 +25,7 @@ export const chromiumLaunchOptions = () => ({
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // A stand-in microphone; a test still has to grant it, so a refusal stays testable.
+    '--use-fake-device-for-media-stream',
   ],
 });

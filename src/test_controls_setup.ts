@@ -7,6 +7,7 @@ import { registerDbTestControls } from '@/platform/backend/db/test_controls';
 import { registerMessagingTestControls } from '@/platform/backend/messaging';
 import { registerRewardsTestControls } from '@/feature/gamification/presentation/provider/rewards_test_controls';
 import { registerNotificationsTestControls } from '@/platform/device/notifications';
+import { getMediaFiles } from '@/platform/device/media_files';
 import { appStore } from '@/core/providers';
 import { registerTestControls } from '@/base/test_controls';
 import { localeProvider } from '@/l10n/locale_notifier';
@@ -21,6 +22,20 @@ export function registerTestControlsForRun(): void {
   registerMessagingTestControls();
   registerNotificationsTestControls();
   registerRewardsTestControls();
+  // Media kept on the device: put a file (bytes as base64) at a path, or ask whether one is there.
+  registerTestControls('media', {
+    put: async (path: string, base64: string, type: string) => {
+      const bytes = Uint8Array.from(atob(String(base64)), (c) => c.charCodeAt(0));
+      await getMediaFiles().write(String(path), new Blob([bytes], { type: String(type) }));
+    },
+    has: (path: string) =>
+      getMediaFiles()
+        .objectUrl(String(path))
+        .then(
+          () => true,
+          () => false,
+        ),
+  });
   // The language as the settings sheet changes it.
   registerTestControls('l10n', {
     changeLocale: (code: string) =>

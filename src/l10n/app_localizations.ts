@@ -19,6 +19,7 @@ import type { SettingsTexts } from '@/l10n/sections/settings';
 import type { WaterIntakeTexts } from '@/l10n/sections/water_intake';
 import type { DailyQuoteTexts } from '@/l10n/sections/daily_quote';
 import type { FocusTexts } from '@/l10n/sections/focus';
+import type { JournalTexts } from '@/l10n/sections/journal';
 import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
@@ -30,7 +31,8 @@ export interface AppLocalizations
     SettingsTexts,
     WaterIntakeTexts,
     DailyQuoteTexts,
-    FocusTexts {
+    FocusTexts,
+    JournalTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

@@ -7,6 +7,7 @@ import { settingsTextsEn } from '@/l10n/sections/settings/en';
 import { waterIntakeTextsEn } from '@/l10n/sections/water_intake/en';
 import { dailyQuoteTextsEn } from '@/l10n/sections/daily_quote/en';
 import { focusTextsEn } from '@/l10n/sections/focus/en';
+import { journalTextsEn } from '@/l10n/sections/journal/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -18,6 +19,7 @@ const texts: AppLocalizations = {
   ...waterIntakeTextsEn,
   ...dailyQuoteTextsEn,
   ...focusTextsEn,
+  ...journalTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

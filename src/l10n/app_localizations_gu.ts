@@ -7,6 +7,7 @@ import { settingsTextsGu } from '@/l10n/sections/settings/gu';
 import { waterIntakeTextsGu } from '@/l10n/sections/water_intake/gu';
 import { dailyQuoteTextsGu } from '@/l10n/sections/daily_quote/gu';
 import { focusTextsGu } from '@/l10n/sections/focus/gu';
+import { journalTextsGu } from '@/l10n/sections/journal/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -18,6 +19,7 @@ const texts: AppLocalizations = {
   ...waterIntakeTextsGu,
   ...dailyQuoteTextsGu,
   ...focusTextsGu,
+  ...journalTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

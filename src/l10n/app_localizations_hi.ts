@@ -7,6 +7,7 @@ import { settingsTextsHi } from '@/l10n/sections/settings/hi';
 import { waterIntakeTextsHi } from '@/l10n/sections/water_intake/hi';
 import { dailyQuoteTextsHi } from '@/l10n/sections/daily_quote/hi';
 import { focusTextsHi } from '@/l10n/sections/focus/hi';
+import { journalTextsHi } from '@/l10n/sections/journal/hi';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
@@ -18,6 +19,7 @@ const texts: AppLocalizations = {
   ...waterIntakeTextsHi,
   ...dailyQuoteTextsHi,
   ...focusTextsHi,
+  ...journalTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

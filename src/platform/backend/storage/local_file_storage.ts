@@ -122,6 +122,15 @@ export class LocalFileStorage implements FileStoragePort {
     return cached && cached.version === linkVersion(link) ? cached.url : null;
   }
 
+  /** Removes the file at the path and its object URL; a missing file is no error. */
+  async remove(path: string): Promise<void> {
+    checkFilePath(path);
+    await this.db.files.delete(path);
+    const cached = this.shown.get(path);
+    if (cached) URL.revokeObjectURL(cached.url);
+    this.shown.delete(path);
+  }
+
   /** Closes the database and releases the object URLs (tests). */
   close(): void {
     for (const { url } of this.shown.values()) URL.revokeObjectURL(url);

@@ -1,6 +1,544 @@
-import { PlaceholderScreen } from '@/core/routes/placeholder_screen';
+// Writing a new journal entry, or editing one (the route's extra is the entry). Photos and
+// recordings are held in memory while the editor is open and stored with the entry on save.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined';
+import AddRounded from '@mui/icons-material/AddRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import MicRounded from '@mui/icons-material/MicRounded';
+import { useMounted } from '@/core/common/hooks/use_mounted';
+import { CustomBackButton } from '@/core/common/widgets/custom_back_button';
+import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
+import { CustomTextField } from '@/core/common/widgets/custom_text_field';
+import { PrimaryButton } from '@/core/common/widgets/primary_button';
+import { useAtom, useAtomValue, useStore } from '@/core/providers';
+import { useBackGuard } from '@/core/routes/page_context';
+import { pop } from '@/core/routes/navigation';
 import type { ScreenProps } from '@/core/routes/screen_props';
+import { su } from '@/core/theme/sizes';
+import { AppMoods } from '@/core/utils/app_moods';
+import { ErrorHandler } from '@/core/utils/error_handler';
+import { useL10n } from '@/l10n/use_l10n';
+import { getAuthPort } from '@/platform/backend/auth';
+import { createAudioPlayer, type AudioPlayer } from '@/platform/device/audio';
+import { getImagePicker, type ImageSource } from '@/platform/device/image_picker';
+import { getMediaFiles } from '@/platform/device/media_files';
+import { JournalEntity } from '@/feature/journal/domain/entities/journal_entity';
+import {
+  imageExtension,
+  mediaPath,
+  photoSource,
+  voiceNotePath,
+  voiceNoteReference,
+  voiceNoteSource,
+} from '@/feature/journal/domain/entities/journal_references';
+import { PRESET_TAGS, addCustomTag } from '@/feature/journal/domain/entities/journal_tags';
+import {
+  JournalStatus,
+  journalNotifierProvider,
+  selectedMoodProvider,
+} from '@/feature/journal/presentation/provider/journal_providers';
+import { EditorVoiceNoteRow } from '@/feature/journal/presentation/view/widgets/editor_voice_note_row';
+import { JournalAppBar } from '@/feature/journal/presentation/view/widgets/journal_app_bar';
+import { JournalPhoto } from '@/feature/journal/presentation/view/widgets/journal_photo';
+import { PhotoSourceSheet } from '@/feature/journal/presentation/view/widgets/photo_source_sheet';
+import {
+  VoiceRecorderSheet,
+  type RecordedVoiceNote,
+} from '@/feature/journal/presentation/view/widgets/voice_recorder_sheet';
 
-export default function AddJournalScreen({ extra }: ScreenProps<object | null>) {
-  return <PlaceholderScreen name="AddJournalScreen" details={extra ? 'editing' : 'new'} />;
+const ACCENT = '#6D5DF6';
+const RED = '#EF4444';
+
+/** A path for new media that no other item of this editor has. */
+function freshPath(
+  uid: string,
+  kind: 'photo' | 'voice_note',
+  extension: string,
+  taken: (p: string) => boolean,
+) {
+  let ms = Date.now();
+  while (taken(mediaPath(uid, kind, ms, extension))) ms += 1;
+  return mediaPath(uid, kind, ms, extension);
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box component="section" sx={{ mb: su(24) }}>
+      <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700, mb: su(10) }}>
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+export default function AddJournalScreen({ extra }: ScreenProps<object | null | undefined>) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const store = useStore();
+  const mounted = useMounted();
+  const editing = extra instanceof JournalEntity ? extra : null;
+
+  const [title, setTitle] = useState(editing?.title ?? '');
+  const [notes, setNotes] = useState(editing?.body ?? '');
+  const [customTag, setCustomTag] = useState('');
+  const [selectedTags, setSelectedTags] = useState<string[]>(() => [...(editing?.tags ?? [])]);
+  const [availableTags, setAvailableTags] = useState<string[]>(() => [...PRESET_TAGS]);
+  const [photos, setPhotos] = useState<string[]>(() => [...(editing?.images ?? [])]);
+  const [voiceNotes, setVoiceNotes] = useState<string[]>(() => [...(editing?.voiceNotes ?? [])]);
+  const [moodColor, setMoodColor] = useAtom(selectedMoodProvider);
+  const status = useAtomValue(journalNotifierProvider).status;
+
+  // New media by path, with object URLs for showing and playing it before it is stored.
+  const pending = useRef(new Map<string, { data: Blob; url: string }>());
+  useEffect(() => {
+    const held = pending.current;
+    return () => {
+      for (const { url } of held.values()) URL.revokeObjectURL(url);
+      held.clear();
+    };
+  }, []);
+  const hold = (path: string, data: Blob) => {
+    pending.current.set(path, { data, url: URL.createObjectURL(data) });
+  };
+
+  // A stored mood outside the twelve is edited as Happy.
+  const editedMood = editing?.mood;
+  useEffect(() => {
+    if (editedMood !== undefined) setMoodColor(AppMoods.getMoodDetails(editedMood).color);
+  }, [editedMood, setMoodColor]);
+
+  // One player, one note at a time.
+  const [playingNote, setPlayingNote] = useState<string | null>(null);
+  const [position, setPosition] = useState(0);
+  const player = useRef<AudioPlayer | null>(null);
+  useEffect(() => {
+    const p = createAudioPlayer();
+    player.current = p;
+    const offState = p.onState((state) => {
+      if (state === 'completed' || state === 'stopped') {
+        setPlayingNote(null);
+        setPosition(0);
+      }
+    });
+    const offPosition = p.onPosition(setPosition);
+    return () => {
+      offState();
+      offPosition();
+      p.dispose();
+      player.current = null;
+    };
+  }, []);
+
+  const stopVoicePlayback = async () => {
+    await player.current?.stop();
+    setPlayingNote(null);
+    setPosition(0);
+  };
+
+  const uid = () => getAuthPort().currentUser?.uid ?? null;
+
+  const noteUrl = (reference: string): Promise<string> => {
+    const held = pending.current.get(voiceNotePath(reference));
+    if (held) return Promise.resolve(held.url);
+    const path = voiceNoteSource(reference, uid());
+    if (path === null) {
+      return Promise.reject(new Error(`"${voiceNotePath(reference)}" cannot be opened`));
+    }
+    return getMediaFiles().objectUrl(path);
+  };
+
+  const togglePlayVoiceNote = async (reference: string) => {
+    if (playingNote === reference) {
+      await stopVoicePlayback();
+      return;
+    }
+    await player.current?.stop();
+    setPlayingNote(reference);
+    setPosition(0);
+    try {
+      await player.current?.play(await noteUrl(reference));
+    } catch (error) {
+      if (mounted())
+        CustomSnackBar.showError(l10n.journalPlayFailed(ErrorHandler.getMessage(error)));
+      setPlayingNote(null);
+    }
+  };
+
+  const deleteVoiceNote = async (reference: string) => {
+    if (playingNote === reference) await stopVoicePlayback();
+    setVoiceNotes((list) => {
+      const i = list.indexOf(reference);
+      return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)];
+    });
+  };
+
+  const removePhoto = (reference: string) => {
+    setPhotos((list) => {
+      const i = list.indexOf(reference);
+      return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)];
+    });
+  };
+
+  const taken = (p: string) =>
+    pending.current.has(p) || photos.includes(p) || voiceNotes.some((v) => voiceNotePath(v) === p);
+
+  // Sheets: back closes the open one (the recorder as its cancel), not the editor.
+  const [photoSheetOpen, setPhotoSheetOpen] = useState(false);
+  const [recorderOpen, setRecorderOpen] = useState(false);
+  useBackGuard(
+    photoSheetOpen || recorderOpen
+      ? () => {
+          setPhotoSheetOpen(false);
+          setRecorderOpen(false);
+          return false;
+        }
+      : null,
+  );
+
+  const pickImage = (source: ImageSource) => {
+    setPhotoSheetOpen(false);
+    // Called within the tap: browsers open a file chooser only on a user action.
+    getImagePicker()
+      .pickImage(source)
+      .then(
+        (image) => {
+          const owner = uid();
+          if (!image || !owner || !mounted()) return;
+          const path = freshPath(owner, 'photo', imageExtension(image.mimeType), taken);
+          hold(path, image.data);
+          setPhotos((list) => [...list, path]);
+        },
+        (error: unknown) => {
+          if (mounted()) {
+            CustomSnackBar.showError(l10n.journalPickFailed(ErrorHandler.getMessage(error)));
+          }
+        },
+      );
+  };
+
+  const openRecorder = () => {
+    if (uid() !== null) setRecorderOpen(true);
+  };
+
+  const onRecorded = (note: RecordedVoiceNote) => {
+    hold(note.path, note.data);
+    setVoiceNotes((list) => [...list, voiceNoteReference(note.path, note.seconds)]);
+    CustomSnackBar.showSuccess(l10n.journalVoiceNoteRecorded);
+  };
+
+  const onCustomTag = () => {
+    const result = addCustomTag(customTag, selectedTags, availableTags);
+    if (result.kind === 'empty') return;
+    if (result.kind === 'exists') {
+      CustomSnackBar.showError(l10n.journalTagExists);
+      return;
+    }
+    setSelectedTags(result.selected);
+    setAvailableTags(result.available);
+    setCustomTag('');
+  };
+
+  const toggleTag = (tag: string) => {
+    setSelectedTags((list) =>
+      list.includes(tag) ? list.filter((t) => t !== tag) : [...list, tag],
+    );
+  };
+
+  // Taps that land while a save runs are ignored, so a double tap saves once.
+  const saving = useRef(false);
+  const save = async () => {
+    if (saving.current) return;
+    const trimmedTitle = title.trim();
+    const trimmedNotes = notes.trim();
+    if (trimmedTitle === '') return CustomSnackBar.showError(l10n.journalTitleRequired);
+    if (trimmedNotes === '') return CustomSnackBar.showError(l10n.journalNotesRequired);
+    const user = getAuthPort().currentUser;
+    if (!user) return;
+    const mood =
+      AppMoods.moods.find((m) => m.color === moodColor)?.label ?? AppMoods.moods[0]!.label;
+    const media = new Map([...pending.current].map(([path, held]) => [path, held.data]));
+    const notifier = store.get(journalNotifierProvider.notifier);
+    saving.current = true;
+    try {
+      let ok: boolean;
+      if (editing) {
+        const entity = editing.copyWith({
+          title: trimmedTitle,
+          body: trimmedNotes,
+          mood,
+          images: photos,
+          voiceNotes,
+          tags: selectedTags,
+        });
+        ok = await notifier.updateJournal(entity, media);
+      } else {
+        const now = new Date();
+        const entity = new JournalEntity(
+          String(now.getTime()),
+          trimmedTitle,
+          trimmedNotes,
+          now,
+          mood,
+          user.uid,
+          photos,
+          voiceNotes,
+          selectedTags,
+        );
+        ok = await notifier.addJournal(entity, media);
+      }
+      // A failed save shows nothing: the editor stays, with its content, to try again.
+      if (ok && mounted()) {
+        CustomSnackBar.showSuccess(editing ? l10n.journalUpdated : l10n.journalAdded);
+        await stopVoicePlayback();
+        void pop();
+      }
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const currentUid = uid();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <JournalAppBar
+        title={editing ? l10n.journalEditEntry : l10n.journalNewEntry}
+        leading={<CustomBackButton />}
+      />
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: su(20), py: su(16) }}>
+        <Section title={l10n.journalFieldTitle}>
+          <CustomTextField hintText={l10n.journalTitleHint} value={title} onChange={setTitle} />
+        </Section>
+
+        <Section title={l10n.journalMoodQuestion}>
+          <Box
+            role="group"
+            aria-label={l10n.journalMoodQuestion}
+            sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: su(10) }}
+          >
+            {AppMoods.moods.map((mood) => {
+              const chosen = mood.color === moodColor;
+              return (
+                <ButtonBase
+                  key={mood.label}
+                  aria-pressed={chosen}
+                  aria-label={mood.label}
+                  onClick={() => setMoodColor(mood.color)}
+                  sx={{ flexDirection: 'column', gap: su(4), width: su(70), borderRadius: su(12) }}
+                >
+                  <Box
+                    sx={{
+                      width: su(50),
+                      height: su(50),
+                      borderRadius: '50%',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      fontSize: su(24),
+                      bgcolor: chosen ? alpha(mood.color, 0.2) : theme.palette.app.card,
+                      border: chosen
+                        ? `2px solid ${mood.color}`
+                        : `1px solid ${theme.palette.divider}`,
+                      transition: 'all 200ms',
+                    }}
+                  >
+                    {mood.emoji}
+                  </Box>
+                  <Typography
+                    variant="labelSmall"
+                    noWrap
+                    sx={{
+                      fontWeight: chosen ? 700 : 400,
+                      color: chosen ? mood.color : '#64748B',
+                      transition: 'color 200ms',
+                    }}
+                  >
+                    {mood.label}
+                  </Typography>
+                </ButtonBase>
+              );
+            })}
+          </Box>
+        </Section>
+
+        <Section title={l10n.journalNotes}>
+          <CustomTextField
+            hintText={l10n.journalNotesHint}
+            value={notes}
+            onChange={setNotes}
+            maxLines={6}
+            keyboardType="multiline"
+          />
+        </Section>
+
+        <Section title={l10n.journalTags}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: su(8), mb: su(12) }}>
+            {availableTags.map((tag) => {
+              const selected = selectedTags.includes(tag);
+              return (
+                <Chip
+                  key={tag}
+                  label={`#${tag}`}
+                  aria-pressed={selected}
+                  onClick={() => toggleTag(tag)}
+                  variant={selected ? 'filled' : 'outlined'}
+                  sx={
+                    selected
+                      ? { bgcolor: alpha(ACCENT, 0.15), color: ACCENT, fontWeight: 700 }
+                      : undefined
+                  }
+                />
+              );
+            })}
+          </Box>
+          <Box sx={{ display: 'flex', gap: su(8), alignItems: 'center' }}>
+            <Box sx={{ flex: 1 }}>
+              <CustomTextField
+                hintText={l10n.journalCustomTagHint}
+                value={customTag}
+                onChange={setCustomTag}
+                onSubmitted={onCustomTag}
+              />
+            </Box>
+            <IconButton
+              aria-label={l10n.journalAddTag}
+              onClick={onCustomTag}
+              sx={{ bgcolor: ACCENT, color: '#FFFFFF', '&:hover': { bgcolor: ACCENT } }}
+            >
+              <AddRounded />
+            </IconButton>
+          </Box>
+        </Section>
+
+        <Section title={l10n.journalPhotos}>
+          <Box sx={{ display: 'flex', gap: su(10), overflowX: 'auto', pb: su(4), pt: su(6) }}>
+            <ButtonBase
+              onClick={() => setPhotoSheetOpen(true)}
+              sx={{
+                flex: 'none',
+                width: su(90),
+                height: su(100),
+                borderRadius: su(12),
+                flexDirection: 'column',
+                gap: su(6),
+                border: `1px dashed ${alpha(ACCENT, 0.5)}`,
+                color: ACCENT,
+              }}
+            >
+              <AddPhotoAlternateOutlined />
+              <Typography variant="labelSmall">{l10n.journalAddPhoto}</Typography>
+            </ButtonBase>
+            {photos.map((reference, i) => {
+              const held = pending.current.get(reference);
+              return (
+                <Box
+                  key={`${i}:${reference}`}
+                  data-testid="editor-photo"
+                  sx={{ flex: 'none', position: 'relative', width: su(90), height: su(100) }}
+                >
+                  <Box
+                    sx={{ width: '100%', height: '100%', borderRadius: su(12), overflow: 'hidden' }}
+                  >
+                    <JournalPhoto
+                      source={
+                        held
+                          ? { kind: 'memory', url: held.url }
+                          : photoSource(reference, currentUid)
+                      }
+                      alt={l10n.journalPhoto}
+                    />
+                  </Box>
+                  <IconButton
+                    aria-label={l10n.journalRemovePhoto}
+                    onClick={() => removePhoto(reference)}
+                    size="small"
+                    sx={{
+                      position: 'absolute',
+                      top: su(-6),
+                      right: su(-6),
+                      width: su(24),
+                      height: su(24),
+                      bgcolor: RED,
+                      color: '#FFFFFF',
+                      '&:hover': { bgcolor: RED },
+                    }}
+                  >
+                    <CloseRounded sx={{ fontSize: su(14) }} />
+                  </IconButton>
+                </Box>
+              );
+            })}
+          </Box>
+        </Section>
+
+        <Section title={l10n.journalVoiceNotes}>
+          {voiceNotes.length === 0 ? (
+            <Box
+              sx={{
+                p: su(16),
+                borderRadius: su(12),
+                border: `1px solid ${theme.palette.divider}`,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: su(10),
+              }}
+            >
+              <Typography variant="bodyMedium" sx={{ color: '#64748B' }}>
+                {l10n.journalNoVoiceNotes}
+              </Typography>
+              <Button variant="contained" startIcon={<MicRounded />} onClick={openRecorder}>
+                {l10n.journalRecord}
+              </Button>
+            </Box>
+          ) : (
+            <>
+              {voiceNotes.map((reference, i) => (
+                <EditorVoiceNoteRow
+                  key={`${i}:${reference}`}
+                  reference={reference}
+                  playing={playingNote === reference}
+                  position={position}
+                  onTogglePlay={() => void togglePlayVoiceNote(reference)}
+                  onDelete={() => void deleteVoiceNote(reference)}
+                />
+              ))}
+              <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+                <Button startIcon={<AddRounded />} onClick={openRecorder}>
+                  {l10n.journalRecordAnother}
+                </Button>
+              </Box>
+            </>
+          )}
+        </Section>
+      </Box>
+      <Box sx={{ px: su(20), pt: su(8), pb: `calc(${su(16)} + env(safe-area-inset-bottom))` }}>
+        <PrimaryButton
+          text={editing ? l10n.journalUpdateEntry : l10n.journalSaveEntry}
+          isLoading={status === JournalStatus.loading}
+          onTap={() => void save()}
+        />
+      </Box>
+      <PhotoSourceSheet
+        open={photoSheetOpen}
+        onClose={() => setPhotoSheetOpen(false)}
+        onPick={pickImage}
+      />
+      {currentUid !== null && (
+        <VoiceRecorderSheet
+          open={recorderOpen}
+          uid={currentUid}
+          onSave={onRecorded}
+          onClose={() => setRecorderOpen(false)}
+        />
+      )}
+    </Box>
+  );
 }

@@ -1,5 +1,154 @@
-import { PlaceholderScreen } from '@/core/routes/placeholder_screen';
+// The Journal tab (and the `journalScreen` route): the signed-in user's entries, newest first.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import AddRounded from '@mui/icons-material/AddRounded';
+import { ConfirmationDialog } from '@/core/common/widgets/confirmation_dialog';
+import { NoDataWidget } from '@/core/common/widgets/no_data_widget';
+import { useAtomValue, useStore } from '@/core/providers';
+import { push } from '@/core/routes/navigation';
+import { su } from '@/core/theme/sizes';
+import { ErrorHandler } from '@/core/utils/error_handler';
+import { useL10n } from '@/l10n/use_l10n';
+import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
+import { JournalEntity } from '@/feature/journal/domain/entities/journal_entity';
+import {
+  journalListProvider,
+  journalNotifierProvider,
+  refreshJournalList,
+} from '@/feature/journal/presentation/provider/journal_providers';
+import { JournalAppBar } from '@/feature/journal/presentation/view/widgets/journal_app_bar';
+import { JournalEntryCard } from '@/feature/journal/presentation/view/widgets/journal_entry_card';
+import { PullToRefresh } from '@/feature/journal/presentation/view/widgets/pull_to_refresh';
+
+const ACCENT = '#6D5DF6';
+
+function placeholderEntry(): JournalEntity {
+  return new JournalEntity(
+    'mock_id',
+    'Mock Title For Loading State',
+    'This is some mock text for the skeleton loader to display lines. It is long enough.',
+    new Date(),
+    'happy',
+    'mock_user',
+    [],
+    [],
+    [],
+  );
+}
+
+/** Four skeleton cards; they neither scroll nor refresh. */
+function LoadingView() {
+  const [entry] = useState(placeholderEntry);
+  return (
+    <Box
+      data-testid="journal-loading"
+      sx={{ flex: 1, minHeight: 0, overflow: 'hidden', px: su(16), pt: su(8) }}
+    >
+      {[0, 1, 2, 3].map((i) => (
+        <JournalEntryCard key={i} entry={entry} skeleton />
+      ))}
+    </Box>
+  );
+}
 
 export default function JournalScreen() {
-  return <PlaceholderScreen name="JournalScreen" />;
+  const l10n = useL10n();
+  const store = useStore();
+  const list = useAtomValue(journalListProvider);
+  const uid = useAtomValue(currentUidProvider);
+
+  // While a refresh follows the list anew, the cards already shown stay (for this user only).
+  const [kept, setKept] = useState<{ uid: string | null; entries: JournalEntity[] } | null>(null);
+  if (list.state === 'data' && (kept?.entries !== list.value || kept.uid !== uid)) {
+    setKept({ uid, entries: list.value });
+  }
+  const entries =
+    list.state === 'data'
+      ? list.value
+      : list.state === 'loading' && kept?.uid === uid
+        ? kept.entries
+        : null;
+
+  const confirmDelete = async (id: string) => {
+    const confirmed = await ConfirmationDialog.show({
+      title: l10n.journalDeleteTitle,
+      message: l10n.journalDeleteMessage,
+      confirmText: l10n.journalDelete,
+    });
+    if (!confirmed) return;
+    // A failed delete shows nothing; the card simply stays.
+    await store.get(journalNotifierProvider.notifier).deleteJournal(id);
+  };
+
+  let body;
+  if (list.state === 'error') {
+    body = (
+      <Box
+        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: su(24) }}
+      >
+        <Typography role="alert" sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
+          {l10n.journalLoadError(ErrorHandler.getMessage(list.error))}
+        </Typography>
+      </Box>
+    );
+  } else if (entries === null) {
+    body = <LoadingView />;
+  } else if (entries.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <NoDataWidget message={l10n.journalEmpty} />
+      </Box>
+    );
+  } else {
+    body = (
+      <PullToRefresh
+        onRefresh={() => refreshJournalList(store)}
+        refreshingLabel={l10n.journalRefreshing}
+        color={ACCENT}
+      >
+        <Box sx={{ px: su(16), pt: su(8), pb: su(96) }}>
+          {entries.map((entry) => (
+            <JournalEntryCard
+              key={entry.id}
+              entry={entry}
+              onEdit={() => push('addJournalScreen', entry)}
+              onDelete={() => void confirmDelete(entry.id)}
+            />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        overscrollBehaviorY: 'contain',
+      }}
+    >
+      <JournalAppBar title={l10n.journalTitle} transparent />
+      {body}
+      <Fab
+        aria-label={l10n.journalAddEntry}
+        onClick={() => push('addJournalScreen')}
+        sx={{
+          position: 'absolute',
+          right: su(16),
+          bottom: su(16),
+          bgcolor: ACCENT,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: ACCENT },
+        }}
+      >
+        <AddRounded />
+      </Fab>
+    </Box>
+  );
 }
