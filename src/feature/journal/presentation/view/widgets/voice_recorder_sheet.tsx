@@ -84,6 +84,7 @@ export function VoiceRecorderSheet({ open, uid, onSave, onClose }: VoiceRecorder
 function RecorderPanel({ uid, onSave, onClose }: Omit<VoiceRecorderSheetProps, 'open'>) {
   const l10n = useL10n();
   const [seconds, setSeconds] = useState(0);
+  const [recording, setRecording] = useState(false);
   const [bars, setBars] = useState<number[]>(() => Array(BARS).fill(5));
   const recorder = useRef<AudioRecorder | null>(null);
   const live = useRef(true);
@@ -120,6 +121,7 @@ function RecorderPanel({ uid, onSave, onClose }: Omit<VoiceRecorderSheetProps, '
         await rec.start(RECORD_CONFIG);
         if (!live.current || ending.current) return;
         startedAt.current = Date.now();
+        setRecording(true);
         timer.current = setInterval(() => {
           setSeconds(elapsedSeconds(startedAt.current));
           setBars(Array.from({ length: BARS }, () => 5 + 45 * Math.random()));
@@ -173,6 +175,7 @@ function RecorderPanel({ uid, onSave, onClose }: Omit<VoiceRecorderSheetProps, '
 
   return (
     <Box
+      data-state={recording ? 'recording' : 'starting'}
       sx={(theme) => ({
         bgcolor: theme.palette.app.card,
         borderTopLeftRadius: su(24),
