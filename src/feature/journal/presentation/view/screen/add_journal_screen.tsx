@@ -18,7 +18,6 @@ import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
 import { CustomTextField } from '@/core/common/widgets/custom_text_field';
 import { PrimaryButton } from '@/core/common/widgets/primary_button';
 import { useAtom, useAtomValue, useStore } from '@/core/providers';
-import { useBackGuard } from '@/core/routes/page_context';
 import { pop } from '@/core/routes/navigation';
 import type { ScreenProps } from '@/core/routes/screen_props';
 import { su } from '@/core/theme/sizes';
@@ -190,18 +189,8 @@ export default function AddJournalScreen({ extra }: ScreenProps<object | null | 
   const taken = (p: string) =>
     pending.current.has(p) || photos.includes(p) || voiceNotes.some((v) => voiceNotePath(v) === p);
 
-  // Sheets: back closes the open one (the recorder as its cancel), not the editor.
   const [photoSheetOpen, setPhotoSheetOpen] = useState(false);
   const [recorderOpen, setRecorderOpen] = useState(false);
-  useBackGuard(
-    photoSheetOpen || recorderOpen
-      ? () => {
-          setPhotoSheetOpen(false);
-          setRecorderOpen(false);
-          return false;
-        }
-      : null,
-  );
 
   const pickImage = (source: ImageSource) => {
     setPhotoSheetOpen(false);

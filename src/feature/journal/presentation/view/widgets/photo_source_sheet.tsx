@@ -2,11 +2,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import CameraAltRounded from '@mui/icons-material/CameraAltRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
+import { AppBottomSheet, SheetHandle } from '@/core/common/widgets/app_bottom_sheet';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import type { ImageSource } from '@/platform/device/image_picker';
@@ -24,27 +24,18 @@ export function PhotoSourceSheet({
   const l10n = useL10n();
   const theme = useTheme();
   return (
-    <Drawer
-      anchor="bottom"
+    <AppBottomSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: {
-            borderTopLeftRadius: su(20),
-            borderTopRightRadius: su(20),
-            bgcolor: theme.palette.app.card,
-            maxWidth: 'var(--app-column-width)',
-            mx: 'auto',
-          },
-        },
+      title={l10n.journalPhotoSource}
+      paperSx={{
+        borderTopLeftRadius: su(20),
+        borderTopRightRadius: su(20),
+        bgcolor: theme.palette.app.card,
       }}
     >
-      <Box
-        role="dialog"
-        aria-label={l10n.journalPhotoSource}
-        sx={{ px: su(24), pt: su(20), pb: su(32) }}
-      >
+      <Box sx={{ px: su(24), pt: su(12), pb: su(32) }}>
+        <SheetHandle />
         <Typography
           variant="titleMedium"
           component="h2"
@@ -65,7 +56,7 @@ export function PhotoSourceSheet({
           />
         </Box>
       </Box>
-    </Drawer>
+    </AppBottomSheet>
   );
 }
 

@@ -3,11 +3,11 @@
 // to the editor on save; cancel, a refused save or a closed sheet keep nothing.
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
 import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
 import { su } from '@/core/theme/sizes';
 import { ErrorHandler } from '@/core/utils/error_handler';
@@ -53,31 +53,16 @@ export interface VoiceRecorderSheetProps {
   onClose: () => void;
 }
 
-/** A bottom sheet that backdrop taps do not close; Escape cancels, like back. */
+/**
+ * A bottom sheet that backdrop taps do not close; back (and Escape) close it as its cancel,
+ * and the editor beneath stays.
+ */
 export function VoiceRecorderSheet({ open, uid, onSave, onClose }: VoiceRecorderSheetProps) {
   const l10n = useL10n();
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') onClose();
-      }}
-      slotProps={{
-        paper: {
-          sx: {
-            bgcolor: 'transparent',
-            boxShadow: 'none',
-            maxWidth: 'var(--app-column-width)',
-            mx: 'auto',
-          },
-        },
-      }}
-    >
-      <Box role="dialog" aria-label={l10n.recorderTitle}>
-        {open && <RecorderPanel uid={uid} onSave={onSave} onClose={onClose} />}
-      </Box>
-    </Drawer>
+    <AppBottomSheet open={open} onClose={onClose} title={l10n.recorderTitle} backdropCloses={false}>
+      {open && <RecorderPanel uid={uid} onSave={onSave} onClose={onClose} />}
+    </AppBottomSheet>
   );
 }
 
