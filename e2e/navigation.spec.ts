@@ -85,12 +85,17 @@ test.describe('page stack', () => {
     await expect(page.getByRole('heading', { name: 'Water Intake Setup' })).toBeVisible();
     for (const [tab, screen] of [
       ['Habits', 'HabitsScreen'],
-      ['Journal', 'JournalScreen'],
+      ['Journal', 'Journal'],
       ['Profile', 'Edit Profile'],
       ['Home', 'Water Intake Setup'],
     ]) {
       await page.getByRole('button', { name: tab, exact: true }).click();
-      await expect(shown(page).getByText(screen, { exact: true }).first()).toBeVisible();
+      // The journal's title is also its tab's label: look for it as the page's heading.
+      const shows =
+        tab === 'Journal'
+          ? shown(page).getByRole('heading', { name: screen, level: 1 })
+          : shown(page).getByText(screen, { exact: true }).first();
+      await expect(shows).toBeVisible();
     }
   });
 });
