@@ -1,5 +1,7 @@
 // Route extras travel as plain data and are read key by key with the table's defaults.
 import type { RouteName } from './route_names';
+import type { JournalEntity } from '@/feature/journal/domain/entities/journal_entity';
+
 function asRecord(raw: unknown): Record<string, unknown> {
   return raw !== null && typeof raw === 'object' && !Array.isArray(raw)
     ? (raw as Record<string, unknown>)
@@ -56,7 +58,7 @@ export function optionalEntity<T>(raw: unknown): T | null {
 // whose extra is an entity not built yet takes `unknown` until that entity exists.
 export interface RouteExtras {
   addHabitScreen: unknown;
-  addJournalScreen: unknown;
+  addJournalScreen: JournalEntity;
   focusTimerScreen: Partial<FocusTimerExtra>;
   communityScreen: Partial<CommunityExtra>;
   createPostScreen: unknown;

@@ -19,7 +19,7 @@ import { CustomTextField } from '@/core/common/widgets/custom_text_field';
 import { PrimaryButton } from '@/core/common/widgets/primary_button';
 import { useAtom, useAtomValue, useStore } from '@/core/providers';
 import { pop } from '@/core/routes/navigation';
-import type { ScreenProps } from '@/core/routes/screen_props';
+import type { RouteScreenProps } from '@/core/routes/screen_props';
 import { su } from '@/core/theme/sizes';
 import { AppMoods } from '@/core/utils/app_moods';
 import { ErrorHandler } from '@/core/utils/error_handler';
@@ -78,7 +78,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-export default function AddJournalScreen({ extra }: ScreenProps<object | null | undefined>) {
+export default function AddJournalScreen({ extra }: RouteScreenProps<'addJournalScreen'>) {
   const l10n = useL10n();
   const theme = useTheme();
   const store = useStore();

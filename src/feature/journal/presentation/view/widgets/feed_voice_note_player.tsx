@@ -9,7 +9,7 @@ import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { useAtomValue } from '@/core/providers';
 import { su } from '@/core/theme/sizes';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { useL10n } from '@/l10n/use_l10n';
 import { createAudioPlayer, type AudioPlayer } from '@/platform/device/audio';
 import { getMediaFiles } from '@/platform/device/media_files';

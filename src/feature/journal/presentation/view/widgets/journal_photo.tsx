@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { getMediaFiles } from '@/platform/device/media_files';
 import type { PhotoSource } from '@/feature/journal/domain/entities/journal_references';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
-import { TestFrame } from '@/core/common/widgets/test_frame';
+import { TestFrame } from '@/test_support/test_frame';
 import { resetOverlaysForTests } from '@/core/routes/overlays';
 import { setAudioFactoriesForTests, type AudioRecorder } from '@/platform/device/audio';
 import { VoiceRecorderSheet, type RecordedVoiceNote } from './voice_recorder_sheet';
