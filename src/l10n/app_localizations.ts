@@ -20,6 +20,7 @@ import type { WaterIntakeTexts } from '@/l10n/sections/water_intake';
 import type { DailyQuoteTexts } from '@/l10n/sections/daily_quote';
 import type { FocusTexts } from '@/l10n/sections/focus';
 import type { JournalTexts } from '@/l10n/sections/journal';
+import type { HabitsTexts } from '@/l10n/sections/habits';
 import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
@@ -32,7 +33,8 @@ export interface AppLocalizations
     WaterIntakeTexts,
     DailyQuoteTexts,
     FocusTexts,
-    JournalTexts {
+    JournalTexts,
+    HabitsTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

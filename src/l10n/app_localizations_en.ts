@@ -8,6 +8,7 @@ import { waterIntakeTextsEn } from '@/l10n/sections/water_intake/en';
 import { dailyQuoteTextsEn } from '@/l10n/sections/daily_quote/en';
 import { focusTextsEn } from '@/l10n/sections/focus/en';
 import { journalTextsEn } from '@/l10n/sections/journal/en';
+import { habitsTextsEn } from '@/l10n/sections/habits/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -20,6 +21,7 @@ const texts: AppLocalizations = {
   ...dailyQuoteTextsEn,
   ...focusTextsEn,
   ...journalTextsEn,
+  ...habitsTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

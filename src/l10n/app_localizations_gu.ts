@@ -8,6 +8,7 @@ import { waterIntakeTextsGu } from '@/l10n/sections/water_intake/gu';
 import { dailyQuoteTextsGu } from '@/l10n/sections/daily_quote/gu';
 import { focusTextsGu } from '@/l10n/sections/focus/gu';
 import { journalTextsGu } from '@/l10n/sections/journal/gu';
+import { habitsTextsGu } from '@/l10n/sections/habits/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -20,6 +21,7 @@ const texts: AppLocalizations = {
   ...dailyQuoteTextsGu,
   ...focusTextsGu,
   ...journalTextsGu,
+  ...habitsTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

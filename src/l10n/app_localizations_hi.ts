@@ -8,6 +8,7 @@ import { waterIntakeTextsHi } from '@/l10n/sections/water_intake/hi';
 import { dailyQuoteTextsHi } from '@/l10n/sections/daily_quote/hi';
 import { focusTextsHi } from '@/l10n/sections/focus/hi';
 import { journalTextsHi } from '@/l10n/sections/journal/hi';
+import { habitsTextsHi } from '@/l10n/sections/habits/hi';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
@@ -20,6 +21,7 @@ const texts: AppLocalizations = {
   ...dailyQuoteTextsHi,
   ...focusTextsHi,
   ...journalTextsHi,
+  ...habitsTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

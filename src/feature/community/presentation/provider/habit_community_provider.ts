@@ -1,0 +1,34 @@
+// What habits use of the community: the two hooks every habit log awaits, and the joined
+// challenges and groups that lock a habit against editing. Until the community is built the
+// hooks do nothing and both lists are empty.
+import { AsyncValue, stateProvider } from '@/core/providers';
+import type { ChallengeEntity } from '@/feature/community/domain/entities/challenge_entity';
+import type { HabitGroupEntity } from '@/feature/community/domain/entities/habit_group_entity';
+
+export interface HabitCommunityHooks {
+  /** Advances or rewinds the user's streak in running challenges of this exact habit name. */
+  checkChallengeStreakOnHabitCompletion(
+    habitName: string,
+    completed: boolean,
+    uid: string,
+  ): Promise<void>;
+  /** Records the user's completion in joined groups of this exact habit name. */
+  updateGroupCompletionOnHabitProgress(
+    habitName: string,
+    completed: boolean,
+    uid: string,
+  ): Promise<void>;
+}
+
+const idleHooks: HabitCommunityHooks = {
+  async checkChallengeStreakOnHabitCompletion() {},
+  async updateGroupCompletionOnHabitProgress() {},
+};
+
+export const habitCommunityHooksProvider = stateProvider<HabitCommunityHooks>(idleHooks);
+
+export const challengesProvider = stateProvider<readonly ChallengeEntity[]>([]);
+
+export const habitGroupsProvider = stateProvider<AsyncValue<readonly HabitGroupEntity[]>>(
+  AsyncValue.data([]),
+);
