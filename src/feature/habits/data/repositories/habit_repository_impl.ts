@@ -84,7 +84,7 @@ export class HabitRepositoryImpl implements HabitRepository {
     }
   }
 
-  logHabitProgress(
+  async logHabitProgress(
     uid: string,
     habitId: string,
     day: string,

@@ -1,0 +1,153 @@
+// The habits tab with 200 habits in headless Chromium at 390 x 844: the time from the tab tap
+// until every card shows its check, and from a check tap until that check is filled.
+import { spawn, spawnSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { chromiumLaunchOptions } from './chromium.mjs';
+
+const outDir = 'dist-bench-habits';
+const port = 4320;
+const HABITS = 200;
+const RUNS = 5;
+
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+  stdio: 'ignore',
+  env: { ...process.env, VITE_TEST_CONTROLS: 'true' },
+});
+if (build.status !== 0) {
+  console.log('build failed; no figures');
+  process.exit(0);
+}
+const server = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--bypass-lock',
+    '--outDir',
+    outDir,
+    '--port',
+    String(port),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+  ],
+  { stdio: 'ignore', detached: true },
+);
+const stop = () => {
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stop);
+const url = `http://127.0.0.1:${port}/`;
+let up = false;
+for (let i = 0; i < 150 && !up; i++) {
+  try {
+    up = (await fetch(url)).ok;
+  } catch {
+    // not yet
+  }
+  if (!up) await new Promise((r) => setTimeout(r, 100));
+}
+if (!up) {
+  console.log('the preview server did not start; no figures');
+  process.exit(0);
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const browser = await chromium.launch(chromiumLaunchOptions());
+const tabTimes = [];
+const tapTimes = [];
+try {
+  for (let run = 0; run < RUNS; run++) {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await ctx.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => !!window.korvaleTest?.nav);
+    await page.evaluate(() => window.korvaleTest.nav.go('registerScreen'));
+    const form = page.locator('[data-page]:visible');
+    await form.getByRole('textbox', { name: 'Full Name' }).fill('Bench User');
+    await form
+      .getByRole('textbox', { name: 'Email Address' })
+      .fill(`bench${Date.now()}@example.com`);
+    await form.getByLabel('Password', { exact: true }).fill('Secret#123');
+    await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await page.waitForURL(/\/goal-selection$/);
+    await page.evaluate(async (count) => {
+      const t = window.korvaleTest;
+      const uid = t.auth.currentUid();
+      await t.db.set(`user/${uid}`, { isOnboarded: true }, { merge: true });
+      for (let i = 0; i < count; i++) {
+        const n = String(i).padStart(3, '0');
+        await t.db.set(`user/${uid}/habits/h${n}`, {
+          name: `Habit ${n}`,
+          target: 8,
+          unit: 'glasses',
+          iconCodePoint: 984482,
+          colorHex: '#22c55e',
+          frequency: 'Everyday',
+          timeOfDay: 'Morning',
+          streak: i % 5,
+          userId: uid,
+          createdAt: `2025-01-01T08:${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}.000`,
+          lastLoggedDate: null,
+        });
+      }
+      t.nav.go('homeScreen');
+    }, HABITS);
+    await page.waitForURL(/\/home-screen$/);
+    await page
+      .locator('[data-page]:visible')
+      .getByRole('button', { name: 'Habits', exact: true })
+      .waitFor();
+    const tab = await page.evaluate(
+      (count) =>
+        new Promise((resolve) => {
+          const root = () =>
+            [...document.querySelectorAll('[data-page]')].find((p) => p.offsetParent !== null);
+          const button = [...root().querySelectorAll('button')].find(
+            (b) => b.textContent === 'Habits',
+          );
+          const start = performance.now();
+          button.click();
+          const poll = () => {
+            const checks = root().querySelectorAll('button[aria-label="Done today"]');
+            if (checks.length >= count) resolve(performance.now() - start);
+            else requestAnimationFrame(poll);
+          };
+          poll();
+        }),
+      HABITS,
+    );
+    tabTimes.push(tab);
+    const tap = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const root = [...document.querySelectorAll('[data-page]')].find(
+            (p) => p.offsetParent !== null,
+          );
+          const check = () => root.querySelector('article button[aria-label="Done today"]');
+          const start = performance.now();
+          check().click();
+          const poll = () => {
+            if (check().getAttribute('aria-pressed') === 'true') resolve(performance.now() - start);
+            else requestAnimationFrame(poll);
+          };
+          poll();
+        }),
+    );
+    tapTimes.push(tap);
+    await ctx.close();
+  }
+  console.log(
+    `habits tab with ${HABITS} habits, tap to every check shown: median ${median(tabTimes).toFixed(0)} ms (${tabTimes.map((x) => x.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `check tap to filled check: median ${median(tapTimes).toFixed(0)} ms (${tapTimes.map((x) => x.toFixed(0)).join(', ')})`,
+  );
+} finally {
+  await browser.close();
+  stop();
+}

@@ -1,0 +1,90 @@
+// Fixtures of the habit tests: a store over fresh embedded backends with a signed-in user,
+// community hooks that record their calls, and a frame with the dialog and toast hosts.
+import type { ReactNode } from 'react';
+import { Provider } from 'jotai';
+import { ThemeProvider } from '@mui/material/styles';
+import { expect, vi } from 'vitest';
+import { ConfirmationDialogHost } from '@/core/common/widgets/confirmation_dialog';
+import { CustomSnackBarHost } from '@/core/common/widgets/custom_snack_bar';
+import { AsyncValue, createAppStore, type AppStore } from '@/core/providers';
+import { lightTheme } from '@/core/theme/app_theme';
+import { setAuthPortForTests } from '@/platform/backend/auth';
+import { setDbForTests } from '@/platform/backend/db';
+import { freshBackend, memoryStorage } from '@/feature/auth/auth_test_fixtures';
+import { getIt } from '@/core/di/get_it';
+import { StorageServiceToken } from '@/core/di/tokens';
+import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
+import {
+  habitCommunityHooksProvider,
+  type HabitCommunityHooks,
+} from '@/feature/community/presentation/provider/habit_community_provider';
+import { habitListProvider } from '@/feature/habits/presentation/provider/habit_providers';
+
+let seq = 0;
+
+/** A fresh store and backend with a signed-in user; the hooks record what they were called with. */
+export async function openHabitsEnv() {
+  const backend = freshBackend();
+  setAuthPortForTests(backend.auth);
+  setDbForTests(backend.db);
+  getIt.resetForTests();
+  getIt.registerLazySingleton(StorageServiceToken, () => memoryStorage().storage);
+  const store: AppStore = createAppStore();
+  const calls: string[] = [];
+  const failing = { challenge: false };
+  const hooks: HabitCommunityHooks = {
+    async checkChallengeStreakOnHabitCompletion(name, completed, uid) {
+      calls.push(`challenge ${name} ${completed} ${uid}`);
+      if (failing.challenge) throw new Error('challenge hook failed');
+    },
+    async updateGroupCompletionOnHabitProgress(name, completed, uid) {
+      calls.push(`group ${name} ${completed} ${uid}`);
+    },
+  };
+  store.set(habitCommunityHooksProvider, hooks);
+  // Followed for the whole test, as the app does, so sign-in and sign-out reach the store.
+  store.sub(currentUidProvider, () => {});
+  seq += 1;
+  const user = await backend.auth.createUserWithEmail(`habits${seq}@example.com`, 'Secret#123');
+  await vi.waitFor(() => expect(store.get(currentUidProvider)).toBe(user.uid));
+  const uid = user.uid;
+  const db = backend.db;
+
+  async function seed(id: string, fields: Record<string, unknown> = {}) {
+    await db.setDoc(db.doc('user', uid, 'habits', id), {
+      name: 'Drink Water',
+      target: 8,
+      unit: 'glasses',
+      timeOfDay: 'Morning',
+      streak: 0,
+      userId: uid,
+      createdAt: `2025-01-01T08:00:0${seq % 10}.000`,
+      lastLoggedDate: null,
+      ...fields,
+    });
+  }
+  async function read(path: string) {
+    return (await db.getDoc(db.doc(path))).data() ?? null;
+  }
+  /** Waits until the held list shows these streaks by id. */
+  async function listShows(streaks: Record<string, number>) {
+    store.sub(habitListProvider, () => {});
+    await vi.waitFor(() => {
+      const list = AsyncValue.valueOrNull(store.get(habitListProvider)) ?? [];
+      expect(Object.fromEntries(list.map((h) => [h.id, h.streak]))).toEqual(streaks);
+    });
+  }
+  return { backend, db, store, uid, calls, failing, seed, read, listShows };
+}
+
+export function Frame({ store, children }: { store: AppStore; children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <ThemeProvider theme={lightTheme}>
+        {children}
+        <ConfirmationDialogHost />
+        <CustomSnackBarHost />
+      </ThemeProvider>
+    </Provider>
+  );
+}
