@@ -7,7 +7,8 @@ import { chromiumLaunchOptions } from './chromium.mjs';
 const outDir = 'dist-bench-habits';
 const port = 4320;
 const HABITS = 200;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const step = (s) => process.env.BENCH_DEBUG && console.log(s);
 
 const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
   stdio: 'ignore',
@@ -75,29 +76,39 @@ try {
     await form.getByLabel('Password', { exact: true }).fill('Secret#123');
     await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
     await page.waitForURL(/\/goal-selection$/);
+    step('registered');
     await page.evaluate(async (count) => {
       const t = window.korvaleTest;
-      const uid = t.auth.currentUid();
+      const uid = await t.auth.currentUid();
+      // The engine's one-time reset of a new record comes first.
+      for (let i = 0; i < 200 && !(await t.db.get(`user/${uid}`))?.test_cleanup_done_v3; i++) {
+        await new Promise((r) => setTimeout(r, 50));
+      }
       await t.db.set(`user/${uid}`, { isOnboarded: true }, { merge: true });
+      const writes = [];
       for (let i = 0; i < count; i++) {
         const n = String(i).padStart(3, '0');
-        await t.db.set(`user/${uid}/habits/h${n}`, {
-          name: `Habit ${n}`,
-          target: 8,
-          unit: 'glasses',
-          iconCodePoint: 984482,
-          colorHex: '#22c55e',
-          frequency: 'Everyday',
-          timeOfDay: 'Morning',
-          streak: i % 5,
-          userId: uid,
-          createdAt: `2025-01-01T08:${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}.000`,
-          lastLoggedDate: null,
-        });
+        writes.push(
+          t.db.set(`user/${uid}/habits/h${n}`, {
+            name: `Habit ${n}`,
+            target: 8,
+            unit: 'glasses',
+            iconCodePoint: 984482,
+            colorHex: '#22c55e',
+            frequency: 'Everyday',
+            timeOfDay: 'Morning',
+            streak: i % 5,
+            userId: uid,
+            createdAt: `2025-01-01T08:${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}.000`,
+            lastLoggedDate: null,
+          }),
+        );
       }
+      await Promise.all(writes);
       t.nav.go('homeScreen');
     }, HABITS);
     await page.waitForURL(/\/home-screen$/);
+    step('seeded');
     await page
       .locator('[data-page]:visible')
       .getByRole('button', { name: 'Habits', exact: true })
@@ -106,8 +117,8 @@ try {
       (count) =>
         new Promise((resolve) => {
           const root = () =>
-            [...document.querySelectorAll('[data-page]')].find((p) => p.offsetParent !== null);
-          const button = [...root().querySelectorAll('button')].find(
+            [...document.querySelectorAll('[data-page]')].find((p) => p.checkVisibility());
+          const button = [...root().querySelectorAll('nav button')].find(
             (b) => b.textContent === 'Habits',
           );
           const start = performance.now();
@@ -115,6 +126,8 @@ try {
           const poll = () => {
             const checks = root().querySelectorAll('button[aria-label="Done today"]');
             if (checks.length >= count) resolve(performance.now() - start);
+            else if (performance.now() - start > 30_000)
+              resolve(`gave up at ${checks.length} checks`);
             else requestAnimationFrame(poll);
           };
           poll();
@@ -122,11 +135,12 @@ try {
       HABITS,
     );
     tabTimes.push(tab);
+    step(`tab shown: ${tab}`);
     const tap = await page.evaluate(
       () =>
         new Promise((resolve) => {
-          const root = [...document.querySelectorAll('[data-page]')].find(
-            (p) => p.offsetParent !== null,
+          const root = [...document.querySelectorAll('[data-page]')].find((p) =>
+            p.checkVisibility(),
           );
           const check = () => root.querySelector('article button[aria-label="Done today"]');
           const start = performance.now();

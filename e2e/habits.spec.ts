@@ -4,7 +4,6 @@ import { control, expect, registerFreshUser, shown, test } from './fixtures';
 type Doc = Record<string, any> | null;
 type Event = { name: string; params: Record<string, unknown> };
 
-const pad = (n: number) => String(n).padStart(2, '0');
 /** The browser's local day key, days away from now. */
 async function dayKeyIn(page: Page, days = 0): Promise<string> {
   return page.evaluate((d) => {
@@ -16,6 +15,24 @@ async function dayKeyIn(page: Page, days = 0): Promise<string> {
 }
 
 const getDoc = (page: Page, path: string) => control<Doc>(page, 'db', 'get', path);
+const record = async (page: Page, uid: string) => {
+  const d = (await getDoc(page, `user/${uid}`)) ?? {};
+  return { level: d.level, xp: d.xp, coins: d.coins };
+};
+const badgeIds = async (page: Page, uid: string) =>
+  (await control<{ id: string }[]>(page, 'db', 'list', `user/${uid}/achievements`)).map(
+    (d) => d.id,
+  );
+
+/** A fresh user at level 1 with 0 XP and 0 coins, on the main screen. */
+async function freshUser(page: Page): Promise<string> {
+  const uid = await registerFreshUser(page, { onboarded: true });
+  await expect
+    .poll(async () => (await getDoc(page, `user/${uid}`))?.test_cleanup_done_v3)
+    .toBe(true);
+  expect(await record(page, uid)).toEqual({ level: 1, xp: 0, coins: 0 });
+  return uid;
+}
 const habitEvents = async (page: Page) =>
   (await control<Event[]>(page, 'analytics', 'events')).filter((e) => e.name === 'habit_completed');
 
@@ -55,18 +72,15 @@ const card = (page: Page, name: string) =>
     .locator('article')
     .filter({ has: page.getByRole('heading', { name, exact: true }) });
 
-/** The ids of the user's habits, read one known id at a time is not possible: list them. */
 async function habitIds(page: Page, uid: string): Promise<string[]> {
-  return page.evaluate(async (u) => {
-    const root = (window as any).korvaleTest;
-    if (root.db.list) return (await root.db.list(`user/${u}/habits`)).map((d: any) => d.id);
-    return [];
-  }, uid);
+  return (await control<{ id: string }[]>(page, 'db', 'list', `user/${uid}/habits`)).map(
+    (d) => d.id,
+  );
 }
 
 test.describe('habits tab and editor', () => {
   test('empty list, a new habit with the defaults, and the editor refusals', async ({ page }) => {
-    const uid = await registerFreshUser(page, { onboarded: true });
+    const uid = await freshUser(page);
     await openHabitsTab(page);
     await expect(shown(page).getByRole('img', { name: 'No habits tracked yet.' })).toBeVisible();
     await expect(shown(page).getByText('No habits tracked yet.')).toHaveCount(0);
@@ -93,12 +107,10 @@ test.describe('habits tab and editor', () => {
     await expect(page.getByRole('status')).toHaveText('Habit created successfully!');
     await expect(card(page, 'Read')).toBeVisible();
     const ids = await habitIds(page, uid);
-    if (ids.length > 0) expect(ids).toHaveLength(1);
+    expect(ids).toHaveLength(1);
     await expect(shown(page).locator('article')).toHaveCount(1);
-
-    const id = ids[0];
-    if (id) {
-      const stored = await getDoc(page, `user/${uid}/habits/${id}`);
+    {
+      const stored = await getDoc(page, `user/${uid}/habits/${ids[0]}`);
       expect(stored).toMatchObject({
         name: 'Read',
         target: 1,
@@ -117,7 +129,7 @@ test.describe('habits tab and editor', () => {
   });
 
   test('steppers, the check, undo and a repeated completion', async ({ page }) => {
-    const uid = await registerFreshUser(page, { onboarded: true });
+    const uid = await freshUser(page);
     await seedHabit(page, uid, 'water');
     await openHabitsTab(page);
     const water = card(page, 'Drink Water');
@@ -144,6 +156,8 @@ test.describe('habits tab and editor', () => {
       habit_name: 'Drink Water',
       habit_category: 'Morning',
     });
+    await expect.poll(() => record(page, uid)).toEqual({ level: 1, xp: 65, coins: 12 });
+    expect(await badgeIds(page, uid)).toEqual(['first_habit']);
 
     await check.click();
     await expect(check).toHaveAttribute('aria-pressed', 'false');
@@ -151,15 +165,18 @@ test.describe('habits tab and editor', () => {
       .poll(() => getDoc(page, `user/${uid}/habits/water`))
       .toMatchObject({ streak: 0, lastLoggedDate: null });
     expect(await habitEvents(page)).toHaveLength(1);
+    expect(await record(page, uid)).toEqual({ level: 1, xp: 65, coins: 12 });
 
     await check.click();
     await expect(check).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => habitEvents(page)).toHaveLength(2);
     await expect.poll(() => getDoc(page, `user/${uid}/habits/water`)).toMatchObject({ streak: 1 });
+    await expect.poll(() => record(page, uid)).toEqual({ level: 1, xp: 80, coins: 14 });
+    expect(await badgeIds(page, uid)).toEqual(['first_habit']);
   });
 
   test('two clicks on one check in one task raise the streak once', async ({ page }) => {
-    const uid = await registerFreshUser(page, { onboarded: true });
+    const uid = await freshUser(page);
     await seedHabit(page, uid, 'water');
     await openHabitsTab(page);
     const check = card(page, 'Drink Water').getByRole('button', { name: 'Done today' });
@@ -170,15 +187,50 @@ test.describe('habits tab and editor', () => {
     });
     await expect(check).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await habitEvents(page)).length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await record(page, uid)).coins).toBeGreaterThanOrEqual(12);
+    await page.waitForTimeout(500);
     expect(await getDoc(page, `user/${uid}/habits/water`)).toMatchObject({ streak: 1 });
+    const n = (await habitEvents(page)).length;
+    expect([1, 2]).toContain(n);
+    await expect
+      .poll(() => record(page, uid))
+      .toEqual({ level: 1, coins: 10 + 2 * n, xp: 50 + 15 * n });
+  });
+
+  test('a streak raised from yesterday counts once for the badges', async ({ page }) => {
+    const uid = await freshUser(page);
+    await seedHabit(page, uid, 'water', { streak: 3, lastLoggedDate: await dayKeyIn(page, -1) });
+    await openHabitsTab(page);
+    const check = card(page, 'Drink Water').getByRole('button', { name: 'Done today' });
+    await check.click();
+    await expect.poll(() => getDoc(page, `user/${uid}/habits/water`)).toMatchObject({ streak: 4 });
+    await expect.poll(() => record(page, uid)).toEqual({ level: 1, xp: 65, coins: 12 });
+    await page.waitForTimeout(500);
+    expect(await badgeIds(page, uid)).toEqual(['first_habit']);
+    expect(await record(page, uid)).toEqual({ level: 1, xp: 65, coins: 12 });
+  });
+
+  test('beside a habit at streak 4 a new one completed reaches habit_apprentice', async ({
+    page,
+  }) => {
+    const uid = await freshUser(page);
+    await seedHabit(page, uid, 'old', {
+      name: 'Read',
+      streak: 4,
+      createdAt: '2024-01-01T08:00:00.000',
+    });
+    await seedHabit(page, uid, 'water');
+    await openHabitsTab(page);
+    await card(page, 'Drink Water').getByRole('button', { name: 'Done today' }).click();
+    await expect.poll(() => record(page, uid)).toEqual({ level: 1, xp: 145, coins: 27 });
+    expect(await badgeIds(page, uid)).toEqual(['first_habit', 'habit_apprentice']);
   });
 
   test('a day completed before midnight shows empty after it; a tap logs the new day', async ({
     page,
   }) => {
     await page.clock.install({ time: new Date(2026, 2, 10, 23, 59, 0) });
-    const uid = await registerFreshUser(page, { onboarded: true });
+    const uid = await freshUser(page);
     await seedHabit(page, uid, 'water');
     await openHabitsTab(page);
     const water = card(page, 'Drink Water');
@@ -204,7 +256,7 @@ test.describe('habits tab and editor', () => {
   });
 
   test('an edit keeps the streak stored meanwhile', async ({ page }) => {
-    const uid = await registerFreshUser(page, { onboarded: true });
+    const uid = await freshUser(page);
     await seedHabit(page, uid, 'water', { colorHex: '#2196F3', unit: 'meals' });
     await openHabitsTab(page);
     await card(page, 'Drink Water').getByRole('button', { name: 'Drink Water' }).click();
@@ -228,7 +280,7 @@ test.describe('habits tab and editor', () => {
   test('Hindi chips: none selected at first, defaults stored, a tapped label stored', async ({
     page,
   }) => {
-    const uid = await registerFreshUser(page, { onboarded: true });
+    const uid = await freshUser(page);
     await control(page, 'l10n', 'changeLocale', 'hi');
     await shown(page).getByRole('button', { name: 'आदतें', exact: true }).click();
     await shown(page).getByRole('button', { name: 'आदत जोड़ें' }).click();
@@ -271,7 +323,7 @@ test.describe('habits tab and editor', () => {
   test('Delete Habit: cancelling keeps it, confirming removes it and its logs', async ({
     page,
   }) => {
-    const uid = await registerFreshUser(page, { onboarded: true });
+    const uid = await freshUser(page);
     await seedHabit(page, uid, 'water');
     await control(page, 'db', 'set', `user/${uid}/habits/water/logs/2025-01-02`, {
       amount: 3,

@@ -75,7 +75,7 @@ describe('HabitNotifier.logProgress', () => {
       paid: false,
     },
   ])('$what', async ({ stored, amount, streak, last, paid }) => {
-    const dayOf = (d: number | null | undefined) =>
+    const dayOf = (d: unknown) =>
       d === null || d === undefined ? null : d === 0 ? today() : yesterday();
     await env.seed('h1', { streak: stored.streak ?? 0, lastLoggedDate: dayOf(stored.last) });
     await env.listShows({ h1: stored.streak ?? 0 });
