@@ -84,7 +84,7 @@ test.describe('page stack', () => {
     await control(page, 'nav', 'go', 'homeScreen');
     await expect(page.getByRole('heading', { name: 'Water Intake Setup' })).toBeVisible();
     for (const [tab, screen] of [
-      ['Habits', 'HabitsScreen'],
+      ['Habits', 'No habits tracked yet.'],
       ['Journal', 'Journal'],
       ['Profile', 'Edit Profile'],
       ['Home', 'Water Intake Setup'],
@@ -94,7 +94,10 @@ test.describe('page stack', () => {
       const shows =
         tab === 'Journal'
           ? shown(page).getByRole('heading', { name: screen, level: 1 })
-          : shown(page).getByText(screen, { exact: true }).first();
+          : shown(page)
+              .getByText(screen, { exact: true })
+              .or(shown(page).getByRole('img', { name: screen }))
+              .first();
       await expect(shows).toBeVisible();
     }
   });

@@ -1,6 +1,7 @@
 // The one table of named routes: name, path, screen and how its extra is read.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import SplashScreen from '@/feature/splash/presentation/view/screen/splash_screen';
+import type { HabitEntity } from '@/feature/habits/domain/entities/habit_entity';
 import { routePaths, type RouteName } from './route_names';
 import {
   optionalEntity,
@@ -102,7 +103,7 @@ const routeList: RouteDef[] = [
     name: 'addHabitScreen',
     path: '',
     screen: lazy(() => import('@/feature/habits/presentation/view/screen/add_habit_screen')),
-    readExtra: optionalEntity,
+    readExtra: (raw) => optionalEntity<HabitEntity>(raw),
   },
   {
     name: 'aiCoachScreen',

@@ -84,12 +84,12 @@ describe('navigation', () => {
   });
 
   it('extras stay in memory with their class', () => {
-    class Habit {
+    class Entry {
       constructor(readonly id: string) {}
     }
-    push('addHabitScreen', new Habit('h1'));
+    push('addJournalScreen', new Entry('j1'));
     const extra = store.get(pageStackAtom)[1]!.extra;
-    expect(extra).toBeInstanceOf(Habit);
+    expect(extra).toBeInstanceOf(Entry);
     expect(window.history.state).toEqual({ korvale: 'top', key: expect.any(String) });
   });
 });

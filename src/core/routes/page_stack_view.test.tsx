@@ -12,6 +12,11 @@ vi.mock('@/feature/goals/presentation/view/screen/goals_screen', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
 
+// The page beneath: a plain stand-in, so the test does not depend on that screen's data.
+vi.mock('@/feature/habits/presentation/view/screen/habits_screen', () => ({
+  default: () => <h1>HabitsScreen</h1>,
+}));
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,5 +1,6 @@
 // Route extras travel as plain data and are read key by key with the table's defaults.
 import type { RouteName } from './route_names';
+import type { HabitEntity } from '@/feature/habits/domain/entities/habit_entity';
 import type { JournalEntity } from '@/feature/journal/domain/entities/journal_entity';
 
 function asRecord(raw: unknown): Record<string, unknown> {
@@ -57,7 +58,7 @@ export function optionalEntity<T>(raw: unknown): T | null {
 // What a caller passes with a route, by name; a route that is not listed takes none. A route
 // whose extra is an entity not built yet takes `unknown` until that entity exists.
 export interface RouteExtras {
-  addHabitScreen: unknown;
+  addHabitScreen: HabitEntity | undefined;
   addJournalScreen: JournalEntity;
   focusTimerScreen: Partial<FocusTimerExtra>;
   communityScreen: Partial<CommunityExtra>;
@@ -92,7 +93,7 @@ export type RouteExtraArgs<N extends RouteName> =
 
 // What a screen receives: its route's extra as the table's reader gives it.
 export interface ScreenExtras {
-  addHabitScreen: object | null;
+  addHabitScreen: HabitEntity | null;
   addJournalScreen: object | null;
   focusTimerScreen: FocusTimerExtra;
   communityScreen: CommunityExtra;

@@ -1,16 +1,15 @@
 // Fixtures of the habit tests: a store over fresh embedded backends with a signed-in user,
 // community hooks that record their calls, and a frame with the dialog and toast hosts.
 import type { ReactNode } from 'react';
-import { Provider } from 'jotai';
 import { ThemeProvider } from '@mui/material/styles';
 import { expect, vi } from 'vitest';
 import { ConfirmationDialogHost } from '@/core/common/widgets/confirmation_dialog';
 import { CustomSnackBarHost } from '@/core/common/widgets/custom_snack_bar';
-import { AsyncValue, createAppStore, type AppStore } from '@/core/providers';
+import { AsyncValue, createAppStore, Provider, type AppStore } from '@/core/providers';
 import { lightTheme } from '@/core/theme/app_theme';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
-import { freshBackend, memoryStorage } from '@/feature/auth/auth_test_fixtures';
+import { freshBackend, memoryStorage } from '@/test_support/auth_fixtures';
 import { getIt } from '@/core/di/get_it';
 import { StorageServiceToken } from '@/core/di/tokens';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';

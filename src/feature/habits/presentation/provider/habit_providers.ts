@@ -13,7 +13,7 @@ import {
   type AppStore,
 } from '@/core/providers';
 import { AnalyticsService } from '@/core/services/analytics_service';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { dayKey } from '@/core/utils/local_time';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
 import { habitCommunityHooksProvider } from '@/feature/community/presentation/provider/habit_community_provider';

@@ -16,7 +16,7 @@ import { PrimaryButton } from '@/core/common/widgets/primary_button';
 import { useMounted } from '@/core/common/hooks/use_mounted';
 import { useStore } from '@/core/providers';
 import { pop } from '@/core/routes/navigation';
-import type { ScreenProps } from '@/core/routes/screen_props';
+import type { RouteScreenProps } from '@/core/routes/screen_props';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
@@ -59,7 +59,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   );
 }
 
-export default function AddHabitScreen({ extra }: ScreenProps<HabitEntity | null | undefined>) {
+export default function AddHabitScreen({ extra }: RouteScreenProps<'addHabitScreen'>) {
   const editing = extra instanceof HabitEntity ? extra : undefined;
   const l10n = useL10n();
   const store = useStore();
