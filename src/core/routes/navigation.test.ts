@@ -11,6 +11,7 @@ import {
   pushPath,
   replace,
   startNavigation,
+  untypedNavigation,
 } from './navigation';
 import { openOverlay, resetOverlaysForTests, type OverlayBack } from './overlays';
 import { pageStackAtom, setBackGuard } from './page_stack';
@@ -84,12 +85,12 @@ describe('navigation', () => {
   });
 
   it('extras stay in memory with their class', () => {
-    class Entry {
+    class Habit {
       constructor(readonly id: string) {}
     }
-    push('addJournalScreen', new Entry('j1'));
+    untypedNavigation.push('addHabitScreen', new Habit('h1'));
     const extra = store.get(pageStackAtom)[1]!.extra;
-    expect(extra).toBeInstanceOf(Entry);
+    expect(extra).toBeInstanceOf(Habit);
     expect(window.history.state).toEqual({ korvale: 'top', key: expect.any(String) });
   });
 });
