@@ -15,14 +15,18 @@ export class ActionState {
   constructor(
     readonly status: ActionStatus = ActionStatus.initial,
     readonly errorMessage: string | null = null,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
-  /** Always takes a status; a missing message keeps the current one. */
+  /**
+   * Always takes a status; a missing message keeps the current one. The copy keeps the class
+   * and every other field of a subclass (a list, a selection), so subclasses need no copy of it.
+   */
   copyWith(status: ActionStatus, errorMessage?: string | null): this {
-    const Ctor = this.constructor as new (s: ActionStatus, m: string | null) => this;
-    return new Ctor(status, errorMessage === undefined ? this.errorMessage : errorMessage);
+    const next = Object.create(Object.getPrototypeOf(this) as object) as this;
+    return Object.assign(next, this, {
+      status,
+      errorMessage: errorMessage === undefined ? this.errorMessage : errorMessage,
+    });
   }
 }
 

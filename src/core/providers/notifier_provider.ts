@@ -10,11 +10,14 @@ export type NotifierProvider<N extends Notifier<S>, S> = Atom<S> & { readonly no
 export function notifierProvider<N extends Notifier<S>, S>(
   create: (get: Getter, store: AppStore) => N,
 ): NotifierProvider<N, S> {
-  let last: N | null = null;
+  // The notifier each store holds now; a rebuild on one store leaves the others' alone.
+  const current = new WeakMap<AppStore, N>();
   const notifier = atom((get) => {
-    last?.dispose();
-    last = create(get, get(storeSelfAtom) ?? appStore);
-    return last;
+    const store = get(storeSelfAtom) ?? appStore;
+    current.get(store)?.dispose();
+    const built = create(get, store);
+    current.set(store, built);
+    return built;
   });
   const value = atom((get) => get(get(notifier).stateAtom));
   return Object.assign(value, { notifier });

@@ -45,7 +45,7 @@ export function parseIsoDateTime(text: string): Date | null {
   const minute = Number(mi);
   const second = Number(s);
   const millis = frac === '' ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
     return null;
   }
   let date: Date;
@@ -63,9 +63,10 @@ export function parseIsoDateTime(text: string): Date | null {
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
     utc.setUTCHours(hour, minute, second, millis);
+    // A day that the month does not have (31 April) rolls over; refuse it.
+    if (utc.getUTCDate() !== day) return null;
     date = new Date(utc.getTime() - offsetMinutes * 60_000);
   }
-  // A day that the month does not have (31 April) rolls over; refuse it.
   if (zone === undefined && date.getDate() !== day) return null;
   return Number.isNaN(date.getTime()) ? null : date;
 }

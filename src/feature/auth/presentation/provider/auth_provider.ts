@@ -1,10 +1,12 @@
 // The account actions that the sign-in, registration and reset screens run, with their progress.
 import {
+  ActionNotifier,
+  ActionState,
+  ActionStatus,
   atom,
-  Notifier,
-  type PrimitiveAtom,
-  type AppStore,
   notifierProvider,
+  type AppStore,
+  type PrimitiveAtom,
 } from '@/core/providers';
 import { getIt } from '@/core/di/get_it';
 import { StorageServiceToken } from '@/core/di/tokens';
@@ -15,29 +17,12 @@ import { ErrorHandler } from '@/core/utils/error_handler';
 import type { AuthRepository } from '@/feature/auth/domain/repositories/auth_repository';
 import { authRepositoryProvider } from './auth_repository_provider';
 
-export const AuthStatus = {
-  initial: 'initial',
-  loading: 'loading',
-  success: 'success',
-  error: 'error',
-} as const;
-export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
+export const AuthStatus = ActionStatus;
+export type AuthStatus = ActionStatus;
 
-export class AuthState {
-  constructor(
-    readonly status: AuthStatus = AuthStatus.initial,
-    readonly errorMessage: string | null = null,
-  ) {
-    Object.freeze(this);
-  }
+export class AuthState extends ActionState {}
 
-  /** Always takes a status; a missing message keeps the current one. */
-  copyWith(status: AuthStatus, errorMessage?: string | null): AuthState {
-    return new AuthState(status, errorMessage === undefined ? this.errorMessage : errorMessage);
-  }
-}
-
-export class AuthNotifier extends Notifier<AuthState> {
+export class AuthNotifier extends ActionNotifier<AuthState> {
   private readonly _repository: AuthRepository;
   private readonly storage: () => StorageService;
 
@@ -64,16 +49,8 @@ export class AuthNotifier extends Notifier<AuthState> {
     return this.signIn(() => this._repository.signInWithGoogle());
   }
 
-  async sendPasswordResetEmail(email: string): Promise<boolean> {
-    this.state = this.state.copyWith(AuthStatus.loading);
-    try {
-      await this._repository.sendPasswordResetEmail(email);
-      this.state = this.state.copyWith(AuthStatus.success);
-      return true;
-    } catch (error) {
-      this.state = this.state.copyWith(AuthStatus.error, ErrorHandler.getMessage(error));
-      return false;
-    }
+  sendPasswordResetEmail(email: string): Promise<boolean> {
+    return this.run(() => this._repository.sendPasswordResetEmail(email));
   }
 
   /** Never throws: a failed sign-out leaves its message in the state. */

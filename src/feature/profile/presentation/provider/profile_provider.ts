@@ -1,44 +1,28 @@
 // The profile: the signed-in user's record followed live, the repository that saves it, and the
 // notifier that the edit screen drives.
 import {
+  ActionNotifier,
+  ActionState,
+  ActionStatus,
   atom,
-  Notifier,
-  streamProvider,
-  type PrimitiveAtom,
-  type AppStore,
-  notifierProvider,
   followUserDocument,
+  notifierProvider,
+  streamProvider,
+  type AppStore,
+  type PrimitiveAtom,
 } from '@/core/providers';
-import { ErrorHandler } from '@/core/utils/error_handler';
 import type { PickedImage } from '@/platform/device/image_picker';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
 import { ProfileRepositoryImpl } from '@/feature/profile/data/repositories/profile_repository_impl';
 import { ProfileEntity } from '@/feature/profile/domain/entities/profile_entity';
 import type { ProfileRepository } from '@/feature/profile/domain/repositories/profile_repository';
 
-export const ProfileStatus = {
-  initial: 'initial',
-  loading: 'loading',
-  success: 'success',
-  error: 'error',
-} as const;
-export type ProfileStatus = (typeof ProfileStatus)[keyof typeof ProfileStatus];
+export const ProfileStatus = ActionStatus;
+export type ProfileStatus = ActionStatus;
 
-export class ProfileState {
-  constructor(
-    readonly status: ProfileStatus = ProfileStatus.initial,
-    readonly errorMessage: string | null = null,
-  ) {
-    Object.freeze(this);
-  }
+export class ProfileState extends ActionState {}
 
-  /** Always takes a status; a missing message keeps the current one. */
-  copyWith(status: ProfileStatus, errorMessage?: string | null): ProfileState {
-    return new ProfileState(status, errorMessage === undefined ? this.errorMessage : errorMessage);
-  }
-}
-
-export class ProfileNotifier extends Notifier<ProfileState> {
+export class ProfileNotifier extends ActionNotifier<ProfileState> {
   constructor(
     store: AppStore,
     private readonly _repository: ProfileRepository,
@@ -47,16 +31,8 @@ export class ProfileNotifier extends Notifier<ProfileState> {
   }
 
   /** True once the profile is saved; false with the error's text in the state. */
-  async updateProfile(email: string, name: string, image?: PickedImage | null): Promise<boolean> {
-    this.state = this.state.copyWith(ProfileStatus.loading);
-    try {
-      await this._repository.updateProfile(email, name, image ?? null);
-      this.state = this.state.copyWith(ProfileStatus.success);
-      return true;
-    } catch (error) {
-      this.state = this.state.copyWith(ProfileStatus.error, ErrorHandler.getMessage(error));
-      return false;
-    }
+  updateProfile(email: string, name: string, image?: PickedImage | null): Promise<boolean> {
+    return this.run(() => this._repository.updateProfile(email, name, image ?? null));
   }
 }
 
