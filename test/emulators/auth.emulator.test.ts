@@ -1,7 +1,7 @@
 // The account contract on the hosted adapter, against the auth emulator of firebase-tools.
 import { connectAuthEmulator, initializeAuth } from 'firebase/auth';
 import type { FirebaseApp } from 'firebase/app';
-import { runAuthContract } from '@/platform/backend/auth/auth_contract';
+import { runAuthContract } from '@/platform/backend/auth/auth.contract';
 import { FirebaseAuthPort } from '@/platform/backend/auth/firebase_auth';
 import { dropApp, emulatorHosts, makeTestApp, uniqueAppName } from './firebase_test_app';
 

@@ -1,6 +1,6 @@
 // The file-storage contract on the hosted adapter, against our Cloud Storage test server.
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
-import { runStorageContract } from '@/platform/backend/storage/storage_contract';
+import { runStorageContract } from '@/platform/backend/storage/storage.contract';
 import {
   FirebaseFileStorage,
   parseEmulatorHost,

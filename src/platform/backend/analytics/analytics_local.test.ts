@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runAnalyticsContract } from './analytics_contract';
+import { runAnalyticsContract } from './analytics.contract';
 import { LocalAnalytics } from './local_analytics';
 
 runAnalyticsContract('local', () => {

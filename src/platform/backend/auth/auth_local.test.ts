@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthError, HOSTED_BACKEND_REQUIRED } from './auth_error';
-import { runAuthContract, freshEmail } from './auth_contract';
+import { runAuthContract, freshEmail } from './auth.contract';
 import { DEFAULT_PBKDF2_ITERATIONS, LocalAuthPort, newUid, type AccountRecord } from './local_auth';
 
 let dbCount = 0;

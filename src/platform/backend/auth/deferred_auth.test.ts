@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { runAuthContract } from './auth_contract';
+import { runAuthContract } from './auth.contract';
 import { DeferredAuthPort } from './deferred_auth';
 import { LocalAuthPort } from './local_auth';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runDbContract } from './db_contract';
+import { runDbContract } from './db.contract';
 import { createLocalDb } from './index';
 import { limit, orderBy, query, where } from './query';
 import type { QuerySnapshot } from './types';

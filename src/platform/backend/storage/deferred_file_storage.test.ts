@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { DeferredFileStorage } from './deferred_file_storage';
 import { LocalFileStorage } from './local_file_storage';
-import { runStorageContract } from './storage_contract';
+import { runStorageContract } from './storage.contract';
 
 const open: LocalFileStorage[] = [];
 let n = 0;

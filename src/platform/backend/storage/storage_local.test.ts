@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { runStorageContract } from './storage_contract';
+import { runStorageContract } from './storage.contract';
 import { LocalFileStorage, pathOfLocalLink } from './local_file_storage';
 
 let n = 0;

@@ -1,5 +1,5 @@
 // The signed-in user's account record, as read from the user document `user/{uid}`.
-import { Timestamp } from '@/platform/backend/db';
+import { readFlag, readText, toDateOrNull, type DocMap } from '@/core/utils/map_readers';
 
 export interface AuthEntityFields {
   readonly uid: string;
@@ -25,67 +25,10 @@ export const UserDocKeys = {
   isUserSuspend: 'is_user_suspend',
 } as const;
 
-// ISO-8601 date and time, with or without a zone ("2025-03-14T07:05:09.120", "...Z", "...+05:30").
-const isoPattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/** Parses ISO-8601 text by hand: without a zone it is local time. Null when unparsable. */
-export function parseIsoDateTime(text: string): Date | null {
-  const m = isoPattern.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
-  const millis = frac === '' ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
-    return null;
-  }
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(year, month - 1, day, hour, minute, second, millis);
-    // setFullYear keeps years below 100 from being read as 19xx.
-    date.setFullYear(year);
-  } else {
-    let offsetMinutes = 0;
-    if (zone.toUpperCase() !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-    }
-    const utc = new Date(0);
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute, second, millis);
-    date = new Date(utc.getTime() - offsetMinutes * 60_000);
-  }
-  // A day that the month does not have (31 April) rolls over; refuse it.
-  if (zone === undefined && date.getDate() !== day) return null;
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 /** `created_at`: a database timestamp or ISO-8601 text; anything else is none. */
-export function parseCreatedAt(value: unknown): Date | null {
-  if (value instanceof Timestamp) return value.toDate();
-  if (typeof value === 'string') return parseIsoDateTime(value);
-  return null;
-}
+export const parseCreatedAt = toDateOrNull;
 
-function text(data: Record<string, unknown>, key: string): string {
-  const v = data[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new TypeError(`user document: "${key}" is not text`);
-  return v;
-}
-
-function flag(data: Record<string, unknown>, key: string): boolean {
-  const v = data[key];
-  if (v === undefined || v === null) return false;
-  if (typeof v !== 'boolean') throw new TypeError(`user document: "${key}" is not a bool`);
-  return v;
-}
+const where = 'user document';
 
 function hashOf(value: unknown): number {
   const s = value instanceof Date ? `d${value.getTime()}` : `${typeof value}:${String(value)}`;
@@ -123,17 +66,17 @@ export class AuthEntity implements AuthEntityFields {
    * The record of a user document's fields. Missing or null keys take their defaults; a key
    * holding a value of another type fails the read (TypeError).
    */
-  static fromMap(uid: string, data: Record<string, unknown>): AuthEntity {
+  static fromMap(uid: string, data: DocMap): AuthEntity {
     return new AuthEntity({
       uid,
-      name: text(data, UserDocKeys.name),
-      email: text(data, UserDocKeys.email),
-      profileImageUrl: text(data, UserDocKeys.profileImageUrl),
-      phone: text(data, UserDocKeys.phone),
-      referralCode: text(data, UserDocKeys.referralCode),
+      name: readText(data, UserDocKeys.name, '', where),
+      email: readText(data, UserDocKeys.email, '', where),
+      profileImageUrl: readText(data, UserDocKeys.profileImageUrl, '', where),
+      phone: readText(data, UserDocKeys.phone, '', where),
+      referralCode: readText(data, UserDocKeys.referralCode, '', where),
       createdAt: parseCreatedAt(data[UserDocKeys.createdAt]),
-      isOnboarded: flag(data, UserDocKeys.isOnboarded),
-      isUserSuspend: flag(data, UserDocKeys.isUserSuspend),
+      isOnboarded: readFlag(data, UserDocKeys.isOnboarded, false, where),
+      isUserSuspend: readFlag(data, UserDocKeys.isUserSuspend, false, where),
     });
   }
 

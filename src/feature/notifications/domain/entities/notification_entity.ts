@@ -1,6 +1,5 @@
 // An inbox item as read from `user/{uid}/notifications/{id}`, written by the backend.
-import { Timestamp } from '@/platform/backend/db';
-import { parseIsoDateTime } from '@/feature/auth/domain/entities/auth_entity';
+import { MapFieldError, readText, toDateOrNull, type DocMap } from '@/core/utils/map_readers';
 
 export const NotificationKeys = {
   id: 'id',
@@ -12,18 +11,21 @@ export const NotificationKeys = {
   routePath: 'routePath',
 } as const;
 
+const where = 'notification';
+
 /** A key whose value has a type the item cannot be read from. */
-export class NotificationFieldError extends TypeError {
-  constructor(readonly key: string) {
-    super(`notification: "${key}" has a value of the wrong type`);
+export class NotificationFieldError extends MapFieldError {
+  constructor(key: string) {
+    super(key, 'of a type an inbox item can be read from', where);
   }
 }
 
-function text(map: Readonly<Record<string, unknown>>, key: string, fallback: string): string {
-  const v = map[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== 'string') throw new NotificationFieldError(key);
-  return v;
+function text(map: DocMap, key: string, fallback: string): string {
+  try {
+    return readText(map, key, fallback, where);
+  } catch {
+    throw new NotificationFieldError(key);
+  }
 }
 
 /**
@@ -32,13 +34,11 @@ function text(map: Readonly<Record<string, unknown>>, key: string, fallback: str
  */
 export function readCreatedAt(value: unknown, now: Date): Date {
   if (value === undefined || value === null) return now;
-  let date: Date | null = null;
+  let date: Date | null;
   if (typeof value === 'number') date = new Date(value);
-  else if (value instanceof Timestamp) date = value.toDate();
-  else if (typeof value === 'string') {
-    const t = value.trim();
-    date = /^-?[0-9]+$/.test(t) ? new Date(Number(t)) : parseIsoDateTime(t);
-  }
+  else if (typeof value === 'string' && /^-?[0-9]+$/.test(value.trim())) {
+    date = new Date(Number(value.trim()));
+  } else date = toDateOrNull(value);
   if (!date || Number.isNaN(date.getTime())) {
     throw new NotificationFieldError(NotificationKeys.createdAt);
   }
@@ -67,10 +67,7 @@ export class NotificationEntity {
    * From a document's map, into which the document id has been put under `id`. Missing keys
    * take their defaults; a key of the wrong type throws `NotificationFieldError`.
    */
-  static fromMap(
-    map: Readonly<Record<string, unknown>>,
-    now: Date = new Date(),
-  ): NotificationEntity {
+  static fromMap(map: DocMap, now: Date = new Date()): NotificationEntity {
     const routePath = map[NotificationKeys.routePath];
     if (routePath !== undefined && routePath !== null && typeof routePath !== 'string') {
       throw new NotificationFieldError(NotificationKeys.routePath);

@@ -1,4 +1,5 @@
 // The signed-in user's profile as the profile screens show it, read from `user/{uid}`.
+import { readText, type DocMap } from '@/core/utils/map_readers';
 
 /** Keys of the user document that the profile reads and writes. */
 export const ProfileDocKeys = {
@@ -8,12 +9,7 @@ export const ProfileDocKeys = {
   profileImageUrl: 'profile_image_url',
 } as const;
 
-function text(data: Record<string, unknown>, key: string): string {
-  const v = data[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new TypeError(`user document: "${key}" is not text`);
-  return v;
-}
+const where = 'user document';
 
 export class ProfileEntity {
   constructor(
@@ -27,13 +23,13 @@ export class ProfileEntity {
   }
 
   /** Missing or null keys read as ""; a key holding anything but text throws. */
-  static fromMap(uid: string, data: Record<string, unknown>): ProfileEntity {
+  static fromMap(uid: string, data: DocMap): ProfileEntity {
     return new ProfileEntity(
       uid,
-      text(data, ProfileDocKeys.name),
-      text(data, ProfileDocKeys.email),
-      text(data, ProfileDocKeys.phone),
-      text(data, ProfileDocKeys.profileImageUrl),
+      readText(data, ProfileDocKeys.name, '', where),
+      readText(data, ProfileDocKeys.email, '', where),
+      readText(data, ProfileDocKeys.phone, '', where),
+      readText(data, ProfileDocKeys.profileImageUrl, '', where),
     );
   }
 

@@ -1,8 +1,9 @@
 import { createAppStore, type AsyncValue } from '@/core/providers';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
 import { freshBackend, type Backend } from '@/test_support/auth_fixtures';
+import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
 import { ProfileEntity } from '@/feature/profile/domain/entities/profile_entity';
 import type { ProfileRepository } from '@/feature/profile/domain/repositories/profile_repository';
 import {
@@ -84,12 +85,12 @@ describe('profileDataProvider', () => {
   }
 
   it('is none with nobody signed in and for a user without a document', async () => {
-    const { backend, last } = setup();
-    await settle();
-    expect(last()).toEqual({ state: 'data', value: null });
-    await backend.auth.createUserWithEmail('ann@example.com', PASSWORD);
-    await settle();
-    expect(last()).toEqual({ state: 'data', value: null });
+    const { backend, store, last } = setup();
+    // Waited for, not timed: a busy machine may take longer than any fixed pause.
+    await vi.waitFor(() => expect(last()).toEqual({ state: 'data', value: null }));
+    const user = await backend.auth.createUserWithEmail('ann@example.com', PASSWORD);
+    await vi.waitFor(() => expect(store.get(currentUidProvider)).toBe(user.uid));
+    await vi.waitFor(() => expect(last()).toEqual({ state: 'data', value: null }));
   });
 
   it('follows the document, turns an unreadable snapshot into an error, and recovers', async () => {

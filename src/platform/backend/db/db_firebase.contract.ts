@@ -3,7 +3,7 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { terminate } from 'firebase/firestore';
 import { describe, it } from 'vitest';
-import { runDbContract } from './db_contract';
+import { runDbContract } from './db.contract';
 import { FirebaseDocumentDb } from './firebase_db';
 
 let n = 0;
