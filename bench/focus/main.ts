@@ -1,6 +1,6 @@
 // Runs in Chromium: the focus history over the embedded database (real IndexedDB) holding 200
 // sessions of one user; times the first page of ten ready to draw, and one further page.
-import { createAppStore } from '@/core/providers/store';
+import { createAppStore } from '@/core/providers';
 import { LocalDocumentDb } from '@/platform/backend/db/local_db';
 import { FocusRepositoryImpl } from '@/feature/focus/data/repositories/focus_repository_impl';
 import { FocusSessionEntity } from '@/feature/focus/domain/entities/focus_session_entity';
