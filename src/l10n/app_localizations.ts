@@ -18,6 +18,7 @@ import type { ProfileTexts } from '@/l10n/sections/profile';
 import type { SettingsTexts } from '@/l10n/sections/settings';
 import type { WaterIntakeTexts } from '@/l10n/sections/water_intake';
 import type { DailyQuoteTexts } from '@/l10n/sections/daily_quote';
+import type { MoodTexts } from '@/l10n/sections/mood';
 import type { FocusTexts } from '@/l10n/sections/focus';
 import type { JournalTexts } from '@/l10n/sections/journal';
 import type { HabitsTexts } from '@/l10n/sections/habits';
@@ -32,6 +33,7 @@ export interface AppLocalizations
     SettingsTexts,
     WaterIntakeTexts,
     DailyQuoteTexts,
+    MoodTexts,
     FocusTexts,
     JournalTexts,
     HabitsTexts {

@@ -6,6 +6,7 @@ import { profileTextsEn } from '@/l10n/sections/profile/en';
 import { settingsTextsEn } from '@/l10n/sections/settings/en';
 import { waterIntakeTextsEn } from '@/l10n/sections/water_intake/en';
 import { dailyQuoteTextsEn } from '@/l10n/sections/daily_quote/en';
+import { moodTextsEn } from '@/l10n/sections/mood/en';
 import { focusTextsEn } from '@/l10n/sections/focus/en';
 import { journalTextsEn } from '@/l10n/sections/journal/en';
 import { habitsTextsEn } from '@/l10n/sections/habits/en';
@@ -19,6 +20,7 @@ const texts: AppLocalizations = {
   ...settingsTextsEn,
   ...waterIntakeTextsEn,
   ...dailyQuoteTextsEn,
+  ...moodTextsEn,
   ...focusTextsEn,
   ...journalTextsEn,
   ...habitsTextsEn,

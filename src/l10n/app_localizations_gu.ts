@@ -6,6 +6,7 @@ import { profileTextsGu } from '@/l10n/sections/profile/gu';
 import { settingsTextsGu } from '@/l10n/sections/settings/gu';
 import { waterIntakeTextsGu } from '@/l10n/sections/water_intake/gu';
 import { dailyQuoteTextsGu } from '@/l10n/sections/daily_quote/gu';
+import { moodTextsGu } from '@/l10n/sections/mood/gu';
 import { focusTextsGu } from '@/l10n/sections/focus/gu';
 import { journalTextsGu } from '@/l10n/sections/journal/gu';
 import { habitsTextsGu } from '@/l10n/sections/habits/gu';
@@ -19,6 +20,7 @@ const texts: AppLocalizations = {
   ...settingsTextsGu,
   ...waterIntakeTextsGu,
   ...dailyQuoteTextsGu,
+  ...moodTextsGu,
   ...focusTextsGu,
   ...journalTextsGu,
   ...habitsTextsGu,

@@ -6,6 +6,7 @@ import { profileTextsHi } from '@/l10n/sections/profile/hi';
 import { settingsTextsHi } from '@/l10n/sections/settings/hi';
 import { waterIntakeTextsHi } from '@/l10n/sections/water_intake/hi';
 import { dailyQuoteTextsHi } from '@/l10n/sections/daily_quote/hi';
+import { moodTextsHi } from '@/l10n/sections/mood/hi';
 import { focusTextsHi } from '@/l10n/sections/focus/hi';
 import { journalTextsHi } from '@/l10n/sections/journal/hi';
 import { habitsTextsHi } from '@/l10n/sections/habits/hi';
@@ -19,6 +20,7 @@ const texts: AppLocalizations = {
   ...settingsTextsHi,
   ...waterIntakeTextsHi,
   ...dailyQuoteTextsHi,
+  ...moodTextsHi,
   ...focusTextsHi,
   ...journalTextsHi,
   ...habitsTextsHi,
