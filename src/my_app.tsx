@@ -11,7 +11,7 @@ import { CustomSnackBarHost } from '@/core/common/widgets/custom_snack_bar';
 import { AppConstants } from '@/core/constants/app_constants';
 import { ConnectivityGate } from '@/core/network/connectivity_gate';
 import { connectivityProvider } from '@/core/network/connectivity_notifier';
-import { PageStackView } from '@/core/routes/page_stack_view';
+import { ConnectedContext, PageStackView } from '@/core/routes/page_stack_view';
 import { OverlayCoverContext } from '@/core/routes/use_overlay';
 import { darkTheme, lightTheme, neonTheme, themeTransition } from '@/core/theme/app_theme';
 import { isNeonActive } from '@/feature/gamification/presentation/provider/neon_rule';
@@ -85,11 +85,13 @@ export function MyApp() {
         }}
       >
         {/* Dialogs and sheets of the pages stay open, out of sight, while a notice covers them. */}
-        <OverlayCoverContext.Provider value={!connected || suspended}>
-          <ConnectivityGate>
-            <SuspensionWrapper child={<PageStackView />} />
-          </ConnectivityGate>
-        </OverlayCoverContext.Provider>
+        <ConnectedContext.Provider value={connected}>
+          <OverlayCoverContext.Provider value={!connected || suspended}>
+            <ConnectivityGate>
+              <SuspensionWrapper child={<PageStackView />} />
+            </ConnectivityGate>
+          </OverlayCoverContext.Provider>
+        </ConnectedContext.Provider>
       </Box>
       <CustomSnackBarHost />
       {/* A dialog belongs to the page beneath the offline screen or the suspension notice:

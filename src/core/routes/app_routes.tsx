@@ -1,7 +1,9 @@
 // The one table of named routes: name, path, screen and how its extra is read.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import SplashScreen from '@/feature/splash/presentation/view/screen/splash_screen';
 import type { HabitEntity } from '@/feature/habits/domain/entities/habit_entity';
+// Fetched on first use, and fetched again after a failed fetch (unlike React's own lazy).
+import { lazyScreen as lazy, type LazyScreen } from './lazy_screen';
 import { routePaths, type RouteName } from './route_names';
 import {
   optionalEntity,
@@ -18,7 +20,7 @@ type ScreenOf<N extends RouteName> = ComponentType<ScreenProps<ScreenExtra<N>>>;
 export interface RouteDefOf<N extends RouteName> {
   name: N;
   path: string;
-  screen: ScreenOf<N> | LazyExoticComponent<ScreenOf<N>>;
+  screen: ScreenOf<N> | LazyScreen<ScreenProps<ScreenExtra<N>>>;
   /** Turns the raw extra into the screen's argument; `null` from a required extra means missing. */
   readExtra: (raw: unknown) => ScreenExtra<N>;
   /** A required extra that is missing shows the not-found page instead of the screen. */

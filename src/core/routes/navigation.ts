@@ -2,6 +2,7 @@
 // use the same helpers; the store is the app's one store unless a test passes its own.
 import { appStore, type AppStore } from '@/core/providers';
 import { attachBrowserHistory, syncAddressBar } from './browser_history';
+import { retryFailedScreens } from './lazy_screen';
 import { closeOverlaysOf, overlayTakesBack } from './overlays';
 import {
   backGuardOf,
@@ -28,6 +29,8 @@ function setStack(next: readonly Page[]): void {
   syncAddressBar(top);
   // A dialog or sheet never outlives its page.
   if (removed.length > 0) closeOverlaysOf(new Set(removed.map((p) => p.key)));
+  // Opening a page is a new attempt at any screen whose code failed to arrive.
+  if (next.some((p) => !before.includes(p))) retryFailedScreens();
 }
 
 /** The key of the page shown now, which an overlay opened now belongs to. */

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestFrame } from '@/test_support/test_frame';
 import { appStore } from '@/core/providers';
-import { pop, startNavigation } from './navigation';
+import { go, pop, push, startNavigation } from './navigation';
 import { makePage, pageStackAtom } from './page_stack';
 import { PageStackView } from './page_stack_view';
 
@@ -17,6 +18,14 @@ vi.mock('@/feature/habits/presentation/view/screen/habits_screen', () => ({
   default: () => <h1>HabitsScreen</h1>,
 }));
 
+// This one arrives when the test lets it.
+let arrive!: () => void;
+const arrived = new Promise<void>((resolve) => (arrive = resolve));
+vi.mock('@/feature/mood/presentation/view/screen/mood_tracker_screen', async () => {
+  await arrived;
+  return { default: () => <h1>Mood</h1> };
+});
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -25,8 +34,14 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
+const shownHeading = () =>
+  screen
+    .getAllByRole('heading')
+    .filter((h) => h.closest('[aria-hidden="true"]') === null)
+    .map((h) => h.textContent);
+
 describe('PageStackView', () => {
-  it('shows the error page for a screen that cannot be loaded, and the pages beneath live on', async () => {
+  it('a screen that cannot be fetched shows the retry view, never "Page Not Found", and the pages beneath live on', async () => {
     render(
       <TestFrame>
         <PageStackView />
@@ -38,10 +53,34 @@ describe('PageStackView', () => {
         makePage('goalsScreen', '/goals-screen', undefined),
       ]),
     );
-    expect(await screen.findByRole('alert')).toHaveTextContent('Page Not Found');
-    expect(screen.getByRole('button', { name: 'Home' })).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded');
+    expect(screen.queryByText('Page Not Found')).not.toBeInTheDocument();
+    // Retry fetches again (and fails again here), without taking the app down.
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded');
 
     await act(() => pop());
     expect(await screen.findByRole('heading', { name: 'HabitsScreen' })).toBeInTheDocument();
+  });
+
+  it('keeps the page it showed on screen until the next page can draw, also after a go', async () => {
+    render(
+      <TestFrame>
+        <PageStackView />
+      </TestFrame>,
+    );
+    act(() => go('habitsScreen'));
+    await screen.findByRole('heading', { name: 'HabitsScreen' });
+    act(() => go('moodScreen'));
+    // The habits page has left the stack but stays drawn, inert, while the mood screen loads.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(shownHeading()).toEqual(['HabitsScreen']);
+    expect(screen.getByRole('heading', { name: 'HabitsScreen' }).closest('[inert]')).not.toBeNull();
+    await act(async () => arrive());
+    expect(await screen.findByRole('heading', { name: 'Mood' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'HabitsScreen' })).not.toBeInTheDocument();
+    // Pushing a screen already fetched shows it at once.
+    act(() => push('habitsScreen'));
+    expect(shownHeading()).toEqual(['HabitsScreen']);
   });
 });

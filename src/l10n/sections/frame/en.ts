@@ -21,4 +21,6 @@ export const frameTextsEn: FrameTexts = {
   // Page for a location that matches no route
   notFoundTitle: 'Page Not Found',
   notFoundHome: 'Home',
+  pageLoadFailedTitle: 'This screen could not be loaded',
+  pageLoadFailedMessage: 'Check your connection and try again.',
 };

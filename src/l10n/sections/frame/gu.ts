@@ -21,4 +21,6 @@ export const frameTextsGu: FrameTexts = {
   // Page for a location that matches no route
   notFoundTitle: 'પેજ મળ્યું નથી',
   notFoundHome: 'હોમ',
+  pageLoadFailedTitle: 'આ સ્ક્રીન લોડ થઈ શકી નથી',
+  pageLoadFailedMessage: 'તમારું કનેક્શન તપાસો અને ફરી પ્રયાસ કરો.',
 };

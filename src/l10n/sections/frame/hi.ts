@@ -21,4 +21,6 @@ export const frameTextsHi: FrameTexts = {
   // Page for a location that matches no route
   notFoundTitle: 'पृष्ठ नहीं मिला',
   notFoundHome: 'होम',
+  pageLoadFailedTitle: 'यह स्क्रीन लोड नहीं हो सकी',
+  pageLoadFailedMessage: 'अपना कनेक्शन जांचें और पुनः प्रयास करें।',
 };

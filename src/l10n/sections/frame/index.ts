@@ -27,4 +27,8 @@ export interface FrameTexts {
   // Page for a location that matches no route
   readonly notFoundTitle: string;
   readonly notFoundHome: string;
+
+  // A screen whose code could not be fetched
+  readonly pageLoadFailedTitle: string;
+  readonly pageLoadFailedMessage: string;
 }

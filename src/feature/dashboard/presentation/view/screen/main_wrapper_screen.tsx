@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { useAtom } from '@/core/providers';
 import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
@@ -8,15 +8,18 @@ import HomeRounded from '@mui/icons-material/HomeRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
+import { lazyScreen } from '@/core/routes/lazy_screen';
 import { useL10n } from '@/l10n/use_l10n';
 import { bottomNavIndexProvider } from '@/feature/dashboard/presentation/provider/bottom_nav_provider';
 
-const DashboardScreen = lazy(() => import('./dashboard_screen'));
-const HabitsScreen = lazy(() => import('@/feature/habits/presentation/view/screen/habits_screen'));
-const JournalScreen = lazy(
+const DashboardScreen = lazyScreen(() => import('./dashboard_screen'));
+const HabitsScreen = lazyScreen(
+  () => import('@/feature/habits/presentation/view/screen/habits_screen'),
+);
+const JournalScreen = lazyScreen(
   () => import('@/feature/journal/presentation/view/screen/journal_screen'),
 );
-const ProfileScreen = lazy(
+const ProfileScreen = lazyScreen(
   () => import('@/feature/profile/presentation/view/screen/profile_screen'),
 );
 
