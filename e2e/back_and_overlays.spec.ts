@@ -108,9 +108,9 @@ test.describe('one dialog per tap burst', () => {
     const { x, y } = await centreOf(page, 'Save Changes');
     // The second tap of the burst lands just after the page has closed, where the bottom
     // navigation now is.
-    await page.mouse.click(x, y);
+    await page.touchscreen.tap(x, y);
     await page.waitForURL(/\/home-screen$/);
-    await page.mouse.click(x, y);
+    await page.touchscreen.tap(x, y);
     await expect(shown(page).getByRole('heading', { name: 'Profile', level: 1 })).toBeVisible();
     await expect(shown(page).getByText('Ann Marie')).toBeVisible();
     expect(

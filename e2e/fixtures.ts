@@ -80,5 +80,10 @@ export async function registerFreshUser(
 /** Reloads and waits out the splash: a signed-in, onboarded user lands on the main screen. */
 export async function reloadToHome(page: Page): Promise<void> {
   await page.reload();
+  // Until the new run has started, the address is still the old page's.
+  await page.waitForFunction(() => {
+    const root = (window as unknown as { korvaleTest?: Controls }).korvaleTest;
+    return !!root?.nav;
+  });
   await expect(page).toHaveURL(/\/home-screen$/, { timeout: 15_000 });
 }

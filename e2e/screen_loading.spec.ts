@@ -70,7 +70,7 @@ test.describe('screens whose code arrives late or not at all', () => {
       const w = window as unknown as { blankFrames: number };
       w.blankFrames = 0;
       const tick = () => {
-        const drawn = [...document.querySelectorAll<HTMLElement>('[data-page],[data-leaving-page]')]
+        const drawn = [...document.querySelectorAll<HTMLElement>('[data-page],[data-held-page]')]
           .filter((el) => el.offsetParent !== null || getComputedStyle(el).display !== 'none')
           .some((el) => el.innerText.trim().length > 0);
         if (!drawn) w.blankFrames += 1;

@@ -15,7 +15,7 @@ import {
 } from './page_stack';
 import type { RouteExtraArgs } from './route_extras';
 import { routePaths, type RouteName } from './route_names';
-import { installTapGuard, noteFrameChange } from './tap_guard';
+import { installTapGuard, isHandlingTap, noteFrameChange } from './tap_guard';
 
 let store: AppStore = appStore;
 
@@ -25,12 +25,25 @@ function setStack(next: readonly Page[]): void {
   for (const p of removed) setBackGuard(p.key, null);
   store.set(pageStackAtom, next);
   const top = next[next.length - 1];
-  if (top !== before[before.length - 1]) noteFrameChange();
+  if (top !== before[before.length - 1]) {
+    noteFrameChange();
+    openedByTap = isHandlingTap() ? (top?.key ?? null) : null;
+  }
   syncAddressBar(top);
   // A dialog or sheet never outlives its page.
   if (removed.length > 0) closeOverlaysOf(new Set(removed.map((p) => p.key)));
   // Opening a page is a new attempt at any screen whose code failed to arrive.
   if (next.some((p) => !before.includes(p))) retryFailedScreens();
+}
+
+let openedByTap: string | null = null;
+
+/**
+ * Whether this page was opened by a person's tap (not by code: a result, a notification),
+ * so the page they tapped on should stay until it can draw.
+ */
+export function wasOpenedByTap(pageKey: string): boolean {
+  return openedByTap === pageKey;
 }
 
 /** The key of the page shown now, which an overlay opened now belongs to. */

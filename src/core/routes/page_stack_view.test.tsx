@@ -26,6 +26,13 @@ vi.mock('@/feature/mood/presentation/view/screen/mood_tracker_screen', async () 
   return { default: () => <h1>Mood</h1> };
 });
 
+// Whether the navigation under test happens within a person's tap.
+let tapping = false;
+vi.mock('./tap_guard', async (original) => ({
+  ...(await original<typeof import('./tap_guard')>()),
+  isHandlingTap: () => tapping,
+}));
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -63,7 +70,7 @@ describe('PageStackView', () => {
     expect(await screen.findByRole('heading', { name: 'HabitsScreen' })).toBeInTheDocument();
   });
 
-  it('keeps the page it showed on screen until the next page can draw, also after a go', async () => {
+  it('after a tap keeps the page it showed on screen until the next page can draw, also after a go', async () => {
     render(
       <TestFrame>
         <PageStackView />
@@ -71,7 +78,9 @@ describe('PageStackView', () => {
     );
     act(() => go('habitsScreen'));
     await screen.findByRole('heading', { name: 'HabitsScreen' });
+    tapping = true;
     act(() => go('moodScreen'));
+    tapping = false;
     // The habits page has left the stack but stays drawn, inert, while the mood screen loads.
     await new Promise((r) => setTimeout(r, 50));
     expect(shownHeading()).toEqual(['HabitsScreen']);
@@ -82,5 +91,18 @@ describe('PageStackView', () => {
     // Pushing a screen already fetched shows it at once.
     act(() => push('habitsScreen'));
     expect(shownHeading()).toEqual(['HabitsScreen']);
+  });
+
+  it('a page opened by code shows the progress indicator while its code loads', async () => {
+    render(
+      <TestFrame>
+        <PageStackView />
+      </TestFrame>,
+    );
+    act(() => go('habitsScreen'));
+    await screen.findByRole('heading', { name: 'HabitsScreen' });
+    act(() => push('analyticsScreen'));
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'AnalyticsScreen' })).toBeVisible();
   });
 });

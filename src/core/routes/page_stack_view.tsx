@@ -29,7 +29,7 @@ import { debugLog } from '@/base/debug_log';
 import { useL10n } from '@/l10n/use_l10n';
 import { routesByName } from './app_routes';
 import { isLazyScreen, lazyScreen, retryFailedScreens } from './lazy_screen';
-import { canPop } from './navigation';
+import { canPop, wasOpenedByTap } from './navigation';
 import { PageContext } from './page_context';
 import { NOT_FOUND, pageStackAtom, type Page } from './page_stack';
 import { prefetchNextScreens } from './route_prefetch';
@@ -167,9 +167,10 @@ export function PageStackView() {
   const [holdingSince, setHoldingSince] = useState(0);
   const topReady = !top || canDraw(top);
 
-  // Keep the page that was drawn until the new top can draw (or the hold runs out).
+  // After a tap, keep the page that was drawn until the new top can draw (or the hold runs
+  // out); a page opened by code shows its progress indicator meanwhile.
   let shown = top;
-  if (!topReady && drawn && drawn !== top) {
+  if (!topReady && drawn && drawn !== top && top && wasOpenedByTap(top.key)) {
     if (holdingSince === 0) {
       setHoldingSince(Date.now());
       shown = drawn;
@@ -198,18 +199,20 @@ export function PageStackView() {
     return prefetchNextScreens(topName);
   }, [topName]);
 
-  // A page that has left the stack is still drawn while it is held on screen.
+  // A page that has left the stack (after a go) is still drawn while it is held on screen.
   const pages = shown && !stack.includes(shown) ? [...stack, shown] : stack;
   return (
     <>
       {pages.map((page) => {
         const isTop = page === top;
         const visible = page === shown;
+        const held = visible && !isTop;
         return (
           <PageContext.Provider key={page.key} value={{ page, isTop }}>
             <Box
-              data-page={stack.includes(page) ? page.name : undefined}
-              data-leaving-page={stack.includes(page) ? undefined : page.name}
+              // A page held on screen is no page of the stack to look for until it shows again.
+              data-page={held ? undefined : page.name}
+              data-held-page={held ? page.name : undefined}
               inert={!isTop}
               aria-hidden={visible ? undefined : true}
               sx={{

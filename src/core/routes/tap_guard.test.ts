@@ -17,11 +17,11 @@ function firstTap(changeAt: number | null): void {
 describe('tap guard', () => {
   it.each<[string, number | null, number, number, number, boolean]>([
     ['the second tap of a double tap after the page closed', 80, 150, 100, 104, true],
-    ['a tap after a slow save closed the page', 700, 800, 100, 100, true],
+    ['a tap after a slower save closed the page', 450, 550, 100, 100, true],
     ['with nothing changed in between', null, 150, 100, 100, false],
     ['a tap elsewhere on the new page', 80, 150, 100, 300, false],
     ['a tap well after the change', 80, 500, 100, 100, false],
-    ['a tap long after the first', 900, 1100, 100, 100, false],
+    ['a tap long after the first', 700, 800, 100, 100, false],
   ])('%s: swallowed %#', (_what, changeAt, at, x, y, swallowed) => {
     firstTap(changeAt);
     expect(isBurstTail(x, y, at)).toBe(swallowed);
