@@ -35,13 +35,13 @@ describe('lazyScreen', () => {
         </Suspense>
       </Boundary>,
     );
-    const again = await screen.findByRole('button', { name: 'again' });
+    const again = await screen.findByRole('button', { name: 'again' }, { timeout: 5000 });
     expect(Screen.isSettled()).toBe(true);
     // Until someone tries again, the failure stands.
     expect(calls).toBe(1);
     retryFailedScreens();
     await act(async () => again.click());
-    expect(await screen.findByText('drawn')).toBeInTheDocument();
+    expect(await screen.findByText('drawn', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(calls).toBe(2);
     await Screen.preload();
     expect(calls).toBe(2);

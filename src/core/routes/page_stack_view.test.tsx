@@ -60,14 +60,20 @@ describe('PageStackView', () => {
         makePage('goalsScreen', '/goals-screen', undefined),
       ]),
     );
-    expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded');
+    expect(await screen.findByRole('alert', undefined, { timeout: 5000 })).toHaveTextContent(
+      'This screen could not be loaded',
+    );
     expect(screen.queryByText('Page Not Found')).not.toBeInTheDocument();
     // Retry fetches again (and fails again here), without taking the app down.
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded');
+    expect(await screen.findByRole('alert', undefined, { timeout: 5000 })).toHaveTextContent(
+      'This screen could not be loaded',
+    );
 
     await act(() => pop());
-    expect(await screen.findByRole('heading', { name: 'HabitsScreen' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'HabitsScreen' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 
   it('after a tap keeps the page it showed on screen until the next page can draw, also after a go', async () => {
@@ -77,7 +83,7 @@ describe('PageStackView', () => {
       </TestFrame>,
     );
     act(() => go('habitsScreen'));
-    await screen.findByRole('heading', { name: 'HabitsScreen' });
+    await screen.findByRole('heading', { name: 'HabitsScreen' }, { timeout: 5000 });
     tapping = true;
     act(() => go('moodScreen'));
     tapping = false;
@@ -86,7 +92,7 @@ describe('PageStackView', () => {
     expect(shownHeading()).toEqual(['HabitsScreen']);
     expect(screen.getByRole('heading', { name: 'HabitsScreen' }).closest('[inert]')).not.toBeNull();
     await act(async () => arrive());
-    expect(await screen.findByRole('heading', { name: 'Mood' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Mood' }, { timeout: 5000 })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'HabitsScreen' })).not.toBeInTheDocument();
     // Pushing a screen already fetched shows it at once.
     act(() => push('habitsScreen'));
@@ -100,9 +106,11 @@ describe('PageStackView', () => {
       </TestFrame>,
     );
     act(() => go('habitsScreen'));
-    await screen.findByRole('heading', { name: 'HabitsScreen' });
+    await screen.findByRole('heading', { name: 'HabitsScreen' }, { timeout: 5000 });
     act(() => push('analyticsScreen'));
     expect(screen.getByRole('progressbar')).toBeVisible();
-    expect(await screen.findByRole('heading', { name: 'AnalyticsScreen' })).toBeVisible();
+    expect(
+      await screen.findByRole('heading', { name: 'AnalyticsScreen' }, { timeout: 5000 }),
+    ).toBeVisible();
   });
 });

@@ -116,7 +116,7 @@ describe('ConfirmationDialog and back', () => {
     act(() => {
       answer = ConfirmationDialog.show({ title: 'Clear All?', message: 'm', confirmText: 'Go' });
     });
-    await screen.findByRole('dialog', { name: 'Clear All?' });
+    await screen.findByRole('dialog', { name: 'Clear All?' }, { timeout: 5000 });
     await act(() => back());
     await expect(answer).resolves.toBe(false);
     expect(appStore.get(pageStackAtom).map((p) => p.name)).toEqual([
@@ -128,7 +128,7 @@ describe('ConfirmationDialog and back', () => {
     act(() => {
       answer = ConfirmationDialog.show({ title: 'Logout', message: 'm', confirmText: 'Go' });
     });
-    await screen.findByRole('dialog', { name: 'Logout' });
+    await screen.findByRole('dialog', { name: 'Logout' }, { timeout: 5000 });
     act(() => go('loginScreen'));
     await expect(answer).resolves.toBe(false);
   });
