@@ -249,9 +249,9 @@ export default function FocusTimerScreen({ extra }: ScreenProps<FocusTimerExtra>
   };
 
   const onWillPop = useCallback(async (): Promise<boolean> => {
-    if (saved.current || clock.view.phase === 'completed') return true;
     // While the exit save runs, or the dialog is up, back and the close icon do nothing.
     if (exitSaving.current || asking.current) return false;
+    if (saved.current || clock.view.phase === 'completed') return true;
     apply(clock.advance(Date.now()));
     if (saved.current) return true;
     const texts = store.get(appLocalizationsProvider);
@@ -264,14 +264,17 @@ export default function FocusTimerScreen({ extra }: ScreenProps<FocusTimerExtra>
       asking.current = false;
     });
     if (!confirmed) return false;
-    // Completed under the dialog: already saved, so the page only closes.
-    if (saved.current) return true;
-    exitSaving.current = true;
-    // The run stops at the seconds counted now.
+    // The run stops at the seconds counted now. Completed under the dialog, it is saved
+    // already, so the page only closes.
     apply(clock.pause(Date.now()));
     rearm.current();
     if (saved.current) return true;
-    await saveOnce(false);
+    exitSaving.current = true;
+    try {
+      await saveOnce(false);
+    } finally {
+      exitSaving.current = false;
+    }
     return true;
   }, [clock, store, apply, saveOnce]);
 
