@@ -103,7 +103,7 @@ describe('FocusTimerScreen leaving', () => {
     expect(writes).toEqual([expect.stringMatching(`^user/${user.uid}/focus_sessions/\\d+$`)]);
     const stored = await db.getDocs(db.collection('user', user.uid, 'focus_sessions'));
     expect(stored.docs.map((d) => d.data())).toEqual([
-      expect.objectContaining({ completed: false, actualFocusSeconds: 0 }),
+      expect.objectContaining({ completed: false, reason: 'Reading' }),
     ]);
   });
 });
