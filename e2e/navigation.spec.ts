@@ -66,9 +66,7 @@ test.describe('page stack', () => {
   test('route extras take their defaults', async ({ page }) => {
     await openApp(page);
     await control(page, 'nav', 'go', 'focusTimerScreen', {});
-    await expect(shown(page).getByTestId('route-details')).toHaveText(
-      'reason "", focus 25, break 5',
-    );
+    await expect(shown(page).getByText('Target: 25m Focus • 5m Break')).toBeVisible();
     await control(page, 'nav', 'go', 'communityScreen');
     await expect(shown(page).getByTestId('route-details')).toHaveText('tab 0');
     await control(page, 'nav', 'go', 'communityScreen', { initialTab: 1 });
