@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openApp, shown, test } from './fixtures';
+import { control, expect, openApp, registerFreshUser, shown, test } from './fixtures';
 
 const PASSWORD = 'Secret#123';
 
@@ -13,17 +13,6 @@ async function openAt(page: Page, route: string): Promise<void> {
 const email = (page: Page) => shown(page).getByRole('textbox', { name: 'Email Address' });
 const password = (page: Page) => shown(page).getByLabel('Password', { exact: true });
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
-
-/** Registers through the form and waits for the first-run flow. Returns the new uid. */
-async function register(page: Page, name: string, address: string, pass = PASSWORD) {
-  await control(page, 'nav', 'go', 'registerScreen');
-  await shown(page).getByRole('textbox', { name: 'Full Name' }).fill(name);
-  await email(page).fill(address);
-  await password(page).fill(pass);
-  await button(page, 'Sign Up').click();
-  await expect(page).toHaveURL(/\/goal-selection$/);
-  return (await control<string | null>(page, 'auth', 'currentUid'))!;
-}
 
 async function signIn(page: Page, address: string, pass: string) {
   await email(page).fill(address);
@@ -65,7 +54,7 @@ test.describe('accounts', () => {
     page,
   }) => {
     await openApp(page);
-    const uid = await register(page, 'Ann Lee', 'ann@example.com');
+    const uid = await registerFreshUser(page, { email: 'ann@example.com' });
     await control(page, 'db', 'set', `user/${uid}`, { is_user_suspend: true }, { merge: true });
     await page.getByRole('button', { name: 'Logout', exact: true }).click();
     await expect(page).toHaveURL(/\/onboarding$/);
@@ -86,7 +75,7 @@ test.describe('accounts', () => {
     page,
   }) => {
     await openApp(page);
-    const uid = await register(page, 'Ann Lee', 'ann@example.com');
+    const uid = await registerFreshUser(page, { email: 'ann@example.com' });
     await control(page, 'nav', 'go', 'homeScreen');
     await control(page, 'nav', 'push', 'goalsScreen');
     await shown(page).getByLabel('Notes').fill('kept under the notice');
@@ -120,7 +109,7 @@ test.describe('accounts', () => {
     page,
   }) => {
     await openApp(page);
-    const uid = await register(page, 'Ann Lee', 'ann@example.com');
+    const uid = await registerFreshUser(page, { email: 'ann@example.com' });
     await control(page, 'nav', 'go', 'homeScreen');
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
     await shown(page).getByText('Logout', { exact: true }).click();
@@ -136,7 +125,7 @@ test.describe('accounts', () => {
 
   test('the notice follows the language, and a missing flag is no suspension', async ({ page }) => {
     await openApp(page);
-    const uid = await register(page, 'Ann Lee', 'ann@example.com');
+    const uid = await registerFreshUser(page, { email: 'ann@example.com' });
     await control(page, 'db', 'set', `user/${uid}`, { name: 'Ann Lee' });
     await expect(shown(page)).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -193,7 +182,7 @@ test.describe('accounts', () => {
 
   test('a wrong password shows the backend message', async ({ page }) => {
     await openApp(page);
-    await register(page, 'Ann Lee', 'ann@example.com');
+    await registerFreshUser(page, { email: 'ann@example.com' });
     await control(page, 'auth', 'signOut');
     await control(page, 'nav', 'go', 'loginScreen');
     await signIn(page, 'ann@example.com', 'Wrong#1234');
@@ -204,7 +193,7 @@ test.describe('accounts', () => {
 
   test('an admin document refuses sign-in and leaves nobody signed in', async ({ page }) => {
     await openApp(page);
-    const uid = await register(page, 'Ann Lee', 'ann@example.com');
+    const uid = await registerFreshUser(page, { email: 'ann@example.com' });
     await control(page, 'auth', 'signOut');
     await control(page, 'db', 'set', `admin/${uid}`, { role: 'admin' });
     await control(page, 'nav', 'go', 'loginScreen');
@@ -293,7 +282,7 @@ test.describe('accounts', () => {
     page,
   }) => {
     await openApp(page);
-    const uid = await register(page, 'Ann Lee', 'ann@example.com');
+    const uid = await registerFreshUser(page, { email: 'ann@example.com' });
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Korvale Ai' })).toBeVisible();
     await expect(page).toHaveURL(/\/goal-selection$/, { timeout: 8000 });
@@ -306,7 +295,7 @@ test.describe('accounts', () => {
     page,
   }) => {
     await openApp(page);
-    const uid = await register(page, 'Ann Lee', 'ann@example.com');
+    const uid = await registerFreshUser(page, { email: 'ann@example.com' });
     await control(page, 'db', 'set', `user/${uid}`, { isOnboarded: true }, { merge: true });
     await control(page, 'auth', 'signOut');
     await control(page, 'nav', 'go', 'loginScreen');

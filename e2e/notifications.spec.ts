@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openApp, shown, test } from './fixtures';
+import { control, expect, openApp, registerFreshUser, shown, test } from './fixtures';
 
 const stack = (page: Page) =>
   page.locator('[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')));
@@ -8,17 +8,6 @@ async function waitForControls(page: Page): Promise<void> {
   await page.waitForFunction(
     () => !!(window as unknown as { korvaleTest?: { nav?: unknown } }).korvaleTest?.nav,
   );
-}
-
-/** Registers through the form; returns the new user's id. */
-async function register(page: Page): Promise<string> {
-  await control(page, 'nav', 'go', 'registerScreen');
-  await shown(page).getByRole('textbox', { name: 'Full Name' }).fill('Ann Lee');
-  await shown(page).getByRole('textbox', { name: 'Email Address' }).fill('ann@example.com');
-  await shown(page).getByLabel('Password', { exact: true }).fill('Secret#123');
-  await shown(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
-  await expect(page).toHaveURL(/\/goal-selection$/);
-  return (await control<string>(page, 'auth', 'currentUid'))!;
 }
 
 test.describe('push messages and notification taps', () => {
@@ -122,7 +111,7 @@ test.describe('notification inbox', () => {
     page,
   }) => {
     await openApp(page);
-    const uid = await register(page);
+    const uid = await registerFreshUser(page, { email: 'ann@example.com' });
     const now = await page.evaluate(() => Date.now());
     const base = `user/${uid}/notifications`;
     await control(page, 'db', 'set', `${base}/a`, {
@@ -181,7 +170,7 @@ test.describe('notification inbox', () => {
     page,
   }) => {
     await openApp(page);
-    const uid = await register(page);
+    const uid = await registerFreshUser(page, { email: 'ann@example.com' });
     const now = await page.evaluate(() => Date.now());
     await control(page, 'db', 'set', `user/${uid}/notifications/long`, {
       title: 'Supercalifragilisticexpialidocious_and_more_words_without_any_spaces',
@@ -208,7 +197,7 @@ test.describe('notification inbox', () => {
 test.describe('push token', () => {
   test('reaches the user document at sign-in and leaves it at sign-out', async ({ page }) => {
     await openApp(page);
-    const uid = await register(page);
+    const uid = await registerFreshUser(page, { email: 'ann@example.com' });
     const tokenOf = async () =>
       (await control<Record<string, unknown> | null>(page, 'db', 'get', `user/${uid}`)) ?? {};
     await expect.poll(async () => (await tokenOf()).fcmToken).toMatch(/^local-/);

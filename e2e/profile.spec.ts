@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, openApp, shown, test } from './fixtures';
+import { control, expect, registerFreshUser, reloadToHome, shown, test } from './fixtures';
 
 const PASSWORD = 'Secret#123';
 const LIGHT_BACKGROUND = 'rgb(248, 250, 252)';
@@ -8,30 +8,6 @@ const DARK_BACKGROUND = 'rgb(15, 23, 42)';
 type Doc = Record<string, unknown> | null;
 
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
-
-/**
- * Registers through the form, marks the first-run flow done and opens the main screen.
- * Returns the new uid.
- */
-async function registerAndOpenHome(page: Page, name = 'Ann Lee', address = 'ann@example.com') {
-  await openApp(page);
-  await control(page, 'nav', 'go', 'registerScreen');
-  await shown(page).getByRole('textbox', { name: 'Full Name' }).fill(name);
-  await shown(page).getByRole('textbox', { name: 'Email Address' }).fill(address);
-  await shown(page).getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await button(page, 'Sign Up').click();
-  await expect(page).toHaveURL(/\/goal-selection$/);
-  const uid = (await control<string | null>(page, 'auth', 'currentUid'))!;
-  await control(page, 'db', 'set', `user/${uid}`, { isOnboarded: true }, { merge: true });
-  await control(page, 'nav', 'go', 'homeScreen');
-  return uid;
-}
-
-/** Waits out the splash after a reload: a signed-in, onboarded user lands on the main screen. */
-async function reloadToHome(page: Page) {
-  await page.reload();
-  await expect(page).toHaveURL(/\/home-screen$/, { timeout: 15_000 });
-}
 
 async function openProfileTab(page: Page) {
   await shown(page).getByRole('button', { name: 'Profile', exact: true }).click();
@@ -66,7 +42,7 @@ test.describe('profile', () => {
   test('editing the name and uploading a photo shows both on the profile, also after a reload', async ({
     page,
   }) => {
-    const uid = await registerAndOpenHome(page);
+    const uid = await registerFreshUser(page, { email: 'ann@example.com', onboarded: true });
     await openProfileTab(page);
     await expect(shown(page).getByText('Ann Lee')).toBeVisible();
     await expect(shown(page).getByText('ann@example.com')).toBeVisible();
@@ -105,7 +81,7 @@ test.describe('profile', () => {
   });
 
   test('a long name and address wrap inside the screen', async ({ page }) => {
-    const uid = await registerAndOpenHome(page);
+    const uid = await registerFreshUser(page, { email: 'ann@example.com', onboarded: true });
     const name = 'Wolfeschlegelsteinhausenbergerdorffwelchevoralternwaren';
     const address = 'maximilian.alexander.wolfeschlegelsteinhausen@example.com';
     await control(page, 'db', 'set', `user/${uid}`, { name, email: address }, { merge: true });
@@ -125,7 +101,7 @@ test.describe('profile', () => {
   });
 
   test('a blank name is refused with "Please enter your full name"', async ({ page }) => {
-    const uid = await registerAndOpenHome(page);
+    const uid = await registerFreshUser(page, { email: 'ann@example.com', onboarded: true });
     await control(page, 'nav', 'push', 'editProfileScreen');
     const nameField = shown(page).getByRole('textbox', { name: 'Enter your full name' });
     await expect(nameField).toHaveValue('Ann Lee');
@@ -139,7 +115,7 @@ test.describe('profile', () => {
   test('logout asks first, lands on sign-in, and the next sign-in opens the first tab', async ({
     page,
   }) => {
-    await registerAndOpenHome(page);
+    await registerFreshUser(page, { email: 'ann@example.com', onboarded: true });
     await openProfileTab(page);
     await button(page, 'Logout').click();
     const dialog = page.getByRole('dialog', { name: 'Logout' });
@@ -170,7 +146,7 @@ test.describe('profile', () => {
 
 test.describe('settings', () => {
   test('the dark-mode switch changes the theme at once and survives a reload', async ({ page }) => {
-    await registerAndOpenHome(page);
+    await registerFreshUser(page, { email: 'ann@example.com', onboarded: true });
     await control(page, 'nav', 'push', 'settingsScreen');
     const toggle = shown(page).getByRole('switch', { name: 'Dark Mode' });
     await expect(toggle).not.toBeChecked();
@@ -189,7 +165,7 @@ test.describe('settings', () => {
   test('choosing Hindi in the sheet shows "सेटिंग्स" at once and survives a reload', async ({
     page,
   }) => {
-    await registerAndOpenHome(page);
+    await registerFreshUser(page, { email: 'ann@example.com', onboarded: true });
     await control(page, 'nav', 'push', 'settingsScreen');
     await button(page, 'Language Select Language').click();
     const sheet = page.getByRole('dialog', { name: 'Appearance' });
@@ -223,7 +199,7 @@ test.describe('settings', () => {
     ['About Us', 'About Korvale', 'Korvale is a personal-growth companion'],
   ] as const) {
     test(`the "${tile}" tile opens its page with the seeded content`, async ({ page }) => {
-      await registerAndOpenHome(page);
+      await registerFreshUser(page, { email: 'ann@example.com', onboarded: true });
       await control(page, 'nav', 'push', 'settingsScreen');
       await button(page, tile).click();
       await expect(page).toHaveURL(/\/html-viewer$/);
@@ -241,7 +217,7 @@ test.describe('legal page viewer', () => {
   test('a page holding a script, handlers, an inline style and a link shows its text and runs nothing', async ({
     page,
   }) => {
-    await registerAndOpenHome(page);
+    await registerFreshUser(page, { email: 'ann@example.com', onboarded: true });
     await control(page, 'db', 'set', 'app_config/hostile', {
       htmlContent:
         '<p>Visible text</p><script>window.__ran = "script"</script>' +
@@ -267,7 +243,7 @@ test.describe('legal page viewer', () => {
   });
 
   test('a page without a document shows "Content not found."', async ({ page }) => {
-    await registerAndOpenHome(page);
+    await registerFreshUser(page, { email: 'ann@example.com', onboarded: true });
     await control(page, 'nav', 'push', 'htmlViewerScreen', {
       title: 'Gone',
       docId: 'no_such_page',
