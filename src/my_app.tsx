@@ -21,6 +21,7 @@ import {
   SuspensionWrapper,
 } from '@/feature/auth/presentation/view/widget/suspension_wrapper';
 import { gamificationProvider } from '@/feature/gamification/presentation/provider/gamification_provider';
+import { LevelUpDialogHost } from '@/feature/gamification/presentation/view/widgets/level_up_dialog';
 import type { SupportedLocale } from '@/l10n/app_localizations';
 import { muiLocaleFor } from '@/l10n/toolkit_locales';
 import { appLocaleProvider } from '@/l10n/use_l10n';
@@ -97,6 +98,7 @@ export function MyApp() {
       {/* A dialog belongs to the page beneath the offline screen or the suspension notice:
           out of sight while either covers it. */}
       <ConfirmationDialogHost hidden={!connected || suspended} />
+      <LevelUpDialogHost hidden={!connected || suspended} />
     </ThemeProvider>
   );
 }

@@ -22,6 +22,7 @@ import type { MoodTexts } from '@/l10n/sections/mood';
 import type { FocusTexts } from '@/l10n/sections/focus';
 import type { JournalTexts } from '@/l10n/sections/journal';
 import type { HabitsTexts } from '@/l10n/sections/habits';
+import type { RewardsTexts } from '@/l10n/sections/rewards';
 import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
@@ -36,7 +37,8 @@ export interface AppLocalizations
     MoodTexts,
     FocusTexts,
     JournalTexts,
-    HabitsTexts {
+    HabitsTexts,
+    RewardsTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

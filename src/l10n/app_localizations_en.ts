@@ -10,6 +10,7 @@ import { moodTextsEn } from '@/l10n/sections/mood/en';
 import { focusTextsEn } from '@/l10n/sections/focus/en';
 import { journalTextsEn } from '@/l10n/sections/journal/en';
 import { habitsTextsEn } from '@/l10n/sections/habits/en';
+import { rewardsTextsEn } from '@/l10n/sections/rewards/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -24,6 +25,7 @@ const texts: AppLocalizations = {
   ...focusTextsEn,
   ...journalTextsEn,
   ...habitsTextsEn,
+  ...rewardsTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -10,6 +10,7 @@ import { moodTextsGu } from '@/l10n/sections/mood/gu';
 import { focusTextsGu } from '@/l10n/sections/focus/gu';
 import { journalTextsGu } from '@/l10n/sections/journal/gu';
 import { habitsTextsGu } from '@/l10n/sections/habits/gu';
+import { rewardsTextsGu } from '@/l10n/sections/rewards/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -24,6 +25,7 @@ const texts: AppLocalizations = {
   ...focusTextsGu,
   ...journalTextsGu,
   ...habitsTextsGu,
+  ...rewardsTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

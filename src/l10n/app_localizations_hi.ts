@@ -10,6 +10,7 @@ import { moodTextsHi } from '@/l10n/sections/mood/hi';
 import { focusTextsHi } from '@/l10n/sections/focus/hi';
 import { journalTextsHi } from '@/l10n/sections/journal/hi';
 import { habitsTextsHi } from '@/l10n/sections/habits/hi';
+import { rewardsTextsHi } from '@/l10n/sections/rewards/hi';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
@@ -24,6 +25,7 @@ const texts: AppLocalizations = {
   ...focusTextsHi,
   ...journalTextsHi,
   ...habitsTextsHi,
+  ...rewardsTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
