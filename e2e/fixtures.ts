@@ -80,10 +80,11 @@ export async function registerFreshUser(
 /** Reloads and waits out the splash: a signed-in, onboarded user lands on the main screen. */
 export async function reloadToHome(page: Page): Promise<void> {
   await page.reload();
-  // Until the new run has started, the address is still the old page's.
-  await page.waitForFunction(() => {
-    const root = (window as unknown as { korvaleTest?: Controls }).korvaleTest;
-    return !!root?.nav;
-  });
-  await expect(page).toHaveURL(/\/home-screen$/, { timeout: 15_000 });
+  // The address still names the main screen until the new start shows the splash, so the
+  // shown page is waited for too.
+  await page.waitForFunction(
+    () => !!(window as unknown as { korvaleTest?: Controls }).korvaleTest?.nav,
+  );
+  await expect(shown(page)).toHaveAttribute('data-page', 'homeScreen', { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/home-screen$/);
 }
