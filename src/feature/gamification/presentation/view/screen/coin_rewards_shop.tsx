@@ -8,7 +8,7 @@ import { useMounted } from '@/core/common/hooks/use_mounted';
 import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
 import { useAtomValue, useStore } from '@/core/providers';
 import { su } from '@/core/theme/sizes';
-import { debugLog } from '@/core/utils/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { useL10n } from '@/l10n/use_l10n';
 import type { GamificationStats } from '@/feature/gamification/domain/entities/gamification_stats';
 import { gamificationProvider } from '@/feature/gamification/presentation/provider/gamification_provider';
