@@ -2,36 +2,13 @@ import { enUS, hiIN } from '@mui/material/locale';
 import { format } from 'date-fns';
 import { createAppStore } from '@/core/providers';
 import { describe, expect, it, vi } from 'vitest';
-import type { StorageService } from '@/core/services/storage_services/storage_service';
+import { memoryStorage } from '@/test_support/memory_storage';
 import { lookupAppLocalizations, resolveLocale } from './app_localizations';
 import { LocaleNotifier } from './locale_notifier';
 import { dateFnsLocaleFor, muiLocaleFor } from './toolkit_locales';
 import { englishPack } from './language_en';
 import { LanguageLoader } from './language_loader';
 import type { LanguagePack } from './language_pack';
-
-function memoryService(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const control = { failRead: false, failWrite: false };
-  const service: StorageService = {
-    async getBool(key) {
-      const v = data.get(key);
-      return v === undefined ? null : v.toLowerCase() === 'true';
-    },
-    async setBool(key, value) {
-      data.set(key, String(value));
-    },
-    async getString(key) {
-      if (control.failRead) throw new Error('read failed');
-      return data.get(key) ?? null;
-    },
-    async setString(key, value) {
-      if (control.failWrite) throw new Error('write failed');
-      data.set(key, value);
-    },
-  };
-  return { service, data, control };
-}
 
 describe('LocaleNotifier', () => {
   it.each([
@@ -41,7 +18,7 @@ describe('LocaleNotifier', () => {
     // Taken as it is; the texts fall back to English (below).
     ['an unsupported code', 'fr', 'fr'],
   ])('starts in English and applies the stored code: %s', async (_name, stored, expected) => {
-    const { service } = memoryService(
+    const { storage: service } = memoryStorage(
       stored === undefined ? {} : { selected_language_code: stored },
     );
     const notifier = new LocaleNotifier(createAppStore(), () => service);
@@ -51,7 +28,7 @@ describe('LocaleNotifier', () => {
   });
 
   it('switches first and then stores the code', async () => {
-    const { service, data } = memoryService();
+    const { storage: service, data } = memoryStorage();
     const notifier = new LocaleNotifier(createAppStore(), () => service);
     await notifier.loaded;
     const done = notifier.changeLocale('gu');
@@ -62,13 +39,13 @@ describe('LocaleNotifier', () => {
 
   it('stays in English when the read fails, and keeps a new language whose write failed', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { service, control } = memoryService({ selected_language_code: 'hi' });
-    control.failRead = true;
+    const { storage: service, control } = memoryStorage({ selected_language_code: 'hi' });
+    control.failReads = true;
     const notifier = new LocaleNotifier(createAppStore(), () => service);
     await notifier.loaded;
     expect(notifier.state).toBe('en');
     expect(log).toHaveBeenCalledWith('Error loading saved locale: ', expect.any(Error));
-    control.failWrite = true;
+    control.failWrites = true;
     await notifier.changeLocale('hi');
     expect(notifier.state).toBe('hi');
     expect(log).toHaveBeenCalledWith('Error saving locale: ', expect.any(Error));
@@ -107,7 +84,7 @@ function heldLoader() {
 describe('LocaleNotifier with languages still to fetch', () => {
   it('shows the stored language only once its texts are loaded', async () => {
     const { loader, calls } = heldLoader();
-    const { service } = memoryService({ selected_language_code: 'hi' });
+    const { storage: service } = memoryStorage({ selected_language_code: 'hi' });
     const notifier = new LocaleNotifier(createAppStore(), () => service, loader);
     await vi.waitFor(() => expect(calls.hi).toHaveLength(1));
     expect(notifier.state).toBe('en');
@@ -119,7 +96,7 @@ describe('LocaleNotifier with languages still to fetch', () => {
   it('keeps English when the stored language fails to load, and leaves the stored code', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { loader, calls } = heldLoader();
-    const { service, data } = memoryService({ selected_language_code: 'gu' });
+    const { storage: service, data } = memoryStorage({ selected_language_code: 'gu' });
     const notifier = new LocaleNotifier(createAppStore(), () => service, loader);
     await vi.waitFor(() => expect(calls.gu).toHaveLength(1));
     calls.gu[0]!.reject();
@@ -132,7 +109,7 @@ describe('LocaleNotifier with languages still to fetch', () => {
   it('a failed fetch changes neither the language nor the stored choice, and a retry fetches again', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { loader, calls } = heldLoader();
-    const { service, data } = memoryService({ selected_language_code: 'en' });
+    const { storage: service, data } = memoryStorage({ selected_language_code: 'en' });
     const notifier = new LocaleNotifier(createAppStore(), () => service, loader);
     await notifier.loaded;
     expect(notifier.isReady('gu')).toBe(false);
@@ -158,7 +135,7 @@ describe('LocaleNotifier with languages still to fetch', () => {
 
   it('applies the latest choice when an earlier one finishes loading after it', async () => {
     const { loader, calls } = heldLoader();
-    const { service, data } = memoryService();
+    const { storage: service, data } = memoryStorage();
     const notifier = new LocaleNotifier(createAppStore(), () => service, loader);
     await notifier.loaded;
     const slow = notifier.changeLocale('hi');

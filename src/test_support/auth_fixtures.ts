@@ -1,67 +1,17 @@
-// Fixtures of the account tests: fresh embedded backends, a preference store in memory whose
-// writes can fail, a Google sign-in that answers as scripted, and a database that can be made
-// to fail on chosen paths.
-import type { StorageService } from '@/core/services/storage_services/storage_service';
+// Fixtures of the account tests: a Google sign-in that answers as scripted, and a database
+// that can be made to fail on chosen paths.
 import {
-  createLocalAuthPort,
   type AuthPort,
   type AuthUser,
   type GoogleProfile,
   type GoogleSignInResult,
-  type LocalAuthPort,
 } from '@/platform/backend/auth';
 import {
-  createLocalDb,
   DbError,
   type DocumentDb,
   type DocumentRef,
-  type LocalDocumentDb,
   type Transaction,
 } from '@/platform/backend/db';
-
-let seq = 0;
-
-export interface Backend {
-  db: LocalDocumentDb;
-  auth: LocalAuthPort;
-  close(): Promise<void>;
-}
-
-export function freshBackend(): Backend {
-  seq += 1;
-  const db = createLocalDb(`auth_feature_docs_${seq}`);
-  const auth = createLocalAuthPort({ dbName: `auth_feature_auth_${seq}`, iterations: 1000 });
-  return {
-    db,
-    auth,
-    async close() {
-      await auth.close();
-    },
-  };
-}
-
-export function memoryStorage(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const control = { failWrites: false };
-  const storage: StorageService = {
-    async getBool(key) {
-      const v = data.get(key);
-      return v === undefined ? null : v.toLowerCase() === 'true';
-    },
-    async setBool(key, value) {
-      if (control.failWrites) throw new Error('secure store write failed');
-      data.set(key, value ? 'true' : 'false');
-    },
-    async getString(key) {
-      return data.get(key) ?? null;
-    },
-    async setString(key, value) {
-      if (control.failWrites) throw new Error('secure store write failed');
-      data.set(key, value);
-    },
-  };
-  return { storage, data, control };
-}
 
 export type GoogleScript =
   { kind: 'cancel' } | { kind: 'account'; email: string; password: string; google: GoogleProfile };
@@ -146,3 +96,7 @@ export function failingDb(db: DocumentDb, failOn: { current: RegExp | null }): D
     },
   });
 }
+
+// Branches written before the split still import these two from here.
+export { freshBackend, type Backend } from './fresh_backend';
+export { memoryStorage } from './memory_storage';

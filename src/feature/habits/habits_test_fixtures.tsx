@@ -9,7 +9,8 @@ import { AsyncValue, createAppStore, Provider, type AppStore } from '@/core/prov
 import { lightTheme } from '@/core/theme/app_theme';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
-import { freshBackend, memoryStorage } from '@/test_support/auth_fixtures';
+import { freshBackend } from '@/test_support/fresh_backend';
+import { memoryStorage } from '@/test_support/memory_storage';
 import { getIt } from '@/core/di/get_it';
 import { StorageServiceToken } from '@/core/di/tokens';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';

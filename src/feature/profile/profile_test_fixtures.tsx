@@ -15,7 +15,8 @@ import { lightTheme } from '@/core/theme/app_theme';
 import { setAuthPortForTests, type AuthPort } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
 import { setFileStorageForTests, type FileStoragePort } from '@/platform/backend/storage';
-import { freshBackend, memoryStorage } from '@/test_support/auth_fixtures';
+import { freshBackend } from '@/test_support/fresh_backend';
+import { memoryStorage } from '@/test_support/memory_storage';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
 import { profileDataProvider } from '@/feature/profile/presentation/provider/profile_provider';
 

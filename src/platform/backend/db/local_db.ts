@@ -1,7 +1,8 @@
 // The embedded adapter: every document in one IndexedDB table (Dexie), keyed by path, with an
 // index on [parent collection + id]. Listeners are kept up to date from the commits themselves,
 // so a write costs them no re-read of the collection. Dexie itself (local_store.ts) is fetched
-// on the database's first use, not with this module.
+// on the database's first use, not with this module. Listeners are in local_listeners.ts, batches and
+// transactions in local_writes.ts; the commit that applies them all is here.
 import type { Transaction as DexieTransaction } from 'dexie';
 import { DbError, invalidArgument } from './errors';
 import { Query } from './query';
@@ -15,7 +16,17 @@ import {
   docRef,
 } from './refs';
 import type { Store, maxKey, minKey } from './local_store';
-import { ListQuerySnapshot, StoredDocumentSnapshot, allAdded, diffDocs } from './snapshots';
+import { DocListener, QueryListener, toDbError } from './local_listeners';
+import {
+  Conflict,
+  LocalTransaction,
+  LocalWriteBatch,
+  checkRef,
+  parseUpdate,
+  parseWrite,
+  type Write,
+} from './local_writes';
+import { ListQuerySnapshot, StoredDocumentSnapshot, allAdded } from './snapshots';
 import { Timestamp } from './timestamp';
 import {
   MAX_WRITES_PER_COMMIT,
@@ -32,14 +43,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './types';
-import {
-  applyWrite,
-  encodeTimestamp,
-  parseSetData,
-  parseUpdateData,
-  valuesEqual,
-  type ParsedWrite,
-} from './values';
+import { applyWrite, encodeTimestamp, parseSetData } from './values';
 
 export interface SeedDocument {
   path: string;
@@ -52,12 +56,6 @@ export interface LocalDbOptions {
   /** Pass commits to and from other tabs of this browser (default: where BroadcastChannel exists). */
   crossTab?: boolean;
 }
-
-type Write =
-  { kind: 'write'; ref: DocumentRef; parsed: ParsedWrite } | { kind: 'delete'; ref: DocumentRef };
-
-/** A document a transaction read changed before its commit. */
-class Conflict extends Error {}
 
 type Changes = Map<string, Rec | null>;
 
@@ -73,321 +71,6 @@ function parentOf(path: string): string {
 
 function newRev(): number {
   return Math.random();
-}
-
-function checkRef(ref: unknown, method: string): DocumentRef {
-  if (!(ref instanceof DocumentRef)) {
-    throw invalidArgument(`Function ${method}() requires a DocumentRef.`);
-  }
-  return ref;
-}
-
-function parseWrite(
-  ref: DocumentRef,
-  data: DocumentData,
-  options: SetOptions | undefined,
-  method: string,
-): Write {
-  checkRef(ref, method);
-  return {
-    kind: 'write',
-    ref,
-    parsed: parseSetData(data, options?.merge === true, { method, docPath: ref.path }),
-  };
-}
-
-function parseUpdate(ref: DocumentRef, data: DocumentData, method: string): Write {
-  checkRef(ref, method);
-  return { kind: 'write', ref, parsed: parseUpdateData(data, { method, docPath: ref.path }) };
-}
-
-function deliver<T>(fn: (value: T) => void, value: T): void {
-  try {
-    fn(value);
-  } catch (e) {
-    // A failing callback is the caller's fault: report it without stopping other listeners.
-    setTimeout(() => {
-      throw e;
-    });
-  }
-}
-
-function toDbError(e: unknown): DbError {
-  if (e instanceof DbError) return e;
-  const message = e instanceof Error ? e.message : String(e);
-  return new DbError('unavailable', `The local database failed: ${message}`);
-}
-
-interface Entry {
-  rec: Rec;
-  snap: QueryDocumentSnapshot | null;
-}
-
-function snapOf(e: Entry): QueryDocumentSnapshot {
-  return (e.snap ??= new StoredDocumentSnapshot(e.rec.path, e.rec.data) as QueryDocumentSnapshot);
-}
-
-class DocListener {
-  active = true;
-  private chain: Promise<void>;
-  private last: Rec | null | undefined = undefined;
-
-  constructor(
-    db: LocalDocumentDb,
-    private readonly path: string,
-    private readonly next: (s: DocumentSnapshot) => void,
-    private readonly error: SnapshotError | undefined,
-  ) {
-    this.chain = db.readRecord(path).then(
-      (rec) => this.apply(rec),
-      (e) => this.fail(e),
-    );
-  }
-
-  push(rec: Rec | null): Promise<void> {
-    return (this.chain = this.chain.then(() => this.apply(rec)));
-  }
-
-  private apply(rec: Rec | null): void {
-    if (!this.active) return;
-    const last = this.last;
-    // Like the hosted backend, a write that leaves the document as it was is no event.
-    if (
-      last !== undefined &&
-      (last === null ? rec === null : !!rec && valuesEqual(last.data, rec.data))
-    ) {
-      return;
-    }
-    this.last = rec;
-    deliver(this.next, new StoredDocumentSnapshot(this.path, rec?.data ?? null));
-  }
-
-  private fail(e: unknown): void {
-    if (!this.active) return;
-    this.active = false;
-    if (this.error) deliver(this.error, toDbError(e));
-    else console.error('Document listener failed:', e);
-  }
-}
-
-class QueryListener {
-  active = true;
-  private chain: Promise<void>;
-  private results: Entry[] = [];
-  private byPath = new Map<string, Entry>();
-  /** The result holds `limit` documents and more may match beyond it. */
-  private full = false;
-  private emitted: Entry[] | null = null;
-  private emittedDocs: QueryDocumentSnapshot[] = [];
-
-  constructor(
-    private readonly db: LocalDocumentDb,
-    readonly query: PreparedQuery,
-    private readonly next: (s: QuerySnapshot) => void,
-    private readonly error: SnapshotError | undefined,
-  ) {
-    this.chain = this.reload().then(
-      () => this.emit(),
-      (e) => this.fail(e),
-    );
-  }
-
-  push(changes: [string, Rec | null][]): Promise<void> {
-    return (this.chain = this.chain.then(() => this.apply(changes)).catch((e) => this.fail(e)));
-  }
-
-  private async reload(): Promise<void> {
-    const recs = await this.db.runQuery(this.query);
-    const old = this.byPath;
-    this.results = recs.map((rec) => {
-      const before = old.get(rec.path);
-      return before && before.rec.rev === rec.rev ? before : { rec, snap: null };
-    });
-    this.byPath = new Map(this.results.map((e) => [e.rec.path, e]));
-    this.full = this.query.limit !== null && recs.length >= this.query.limit;
-  }
-
-  private async apply(changes: [string, Rec | null][]): Promise<void> {
-    if (!this.active) return;
-    const q = this.query;
-    let requery = false;
-    for (const [path, rec] of changes) {
-      const old = this.byPath.get(path);
-      const matches = rec !== null && q.matches(rec);
-      if (!old && !matches) continue;
-      if (old) {
-        if (matches && valuesEqual(old.rec.data, rec.data)) continue;
-        this.results.splice(this.results.indexOf(old), 1);
-        this.byPath.delete(path);
-        if (!matches && this.full) requery = true;
-      }
-      if (matches) {
-        const at = insertionIndex(this.results, rec, q.compare);
-        if (this.full && at === this.results.length) {
-          // It would sit last: a document beyond the window may come before it.
-          if (old) requery = true;
-          continue;
-        }
-        const entry = { rec, snap: null };
-        this.results.splice(at, 0, entry);
-        this.byPath.set(path, entry);
-        if (q.limit !== null && this.results.length > q.limit) {
-          const dropped = this.results.pop()!;
-          this.byPath.delete(dropped.rec.path);
-          this.full = true;
-        }
-      }
-      if (requery) break;
-    }
-    if (requery) await this.reload();
-    this.emit();
-  }
-
-  private emit(): void {
-    if (!this.active) return;
-    const prev = this.emitted;
-    const now = this.results;
-    if (prev && prev.length === now.length && prev.every((e, i) => sameEntry(e, now[i]))) return;
-    this.emitted = now.slice();
-    const docs = now.map(snapOf);
-    const before = this.emittedDocs;
-    this.emittedDocs = docs;
-    const first = prev === null;
-    deliver(
-      this.next,
-      new ListQuerySnapshot(docs, () =>
-        first ? allAdded(docs) : diffDocs(before, docs, (a, b) => a !== b && !storedEqual(a, b)),
-      ),
-    );
-  }
-
-  private fail(e: unknown): void {
-    if (!this.active) return;
-    this.active = false;
-    if (this.error) deliver(this.error, toDbError(e));
-    else console.error('Query listener failed:', e);
-  }
-}
-
-/** Index at which `rec` sits in the sorted entries (after equal ones). */
-function insertionIndex(
-  sorted: readonly Entry[],
-  rec: Rec,
-  compare: (a: Rec, b: Rec) => number,
-): number {
-  let lo = 0;
-  let hi = sorted.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (compare(sorted[mid].rec, rec) <= 0) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-function storedEqual(a: QueryDocumentSnapshot, b: QueryDocumentSnapshot): boolean {
-  return valuesEqual(
-    (a as unknown as StoredDocumentSnapshot).stored!,
-    (b as unknown as StoredDocumentSnapshot).stored!,
-  );
-}
-
-function sameEntry(a: Entry, b: Entry): boolean {
-  return a.rec.path === b.rec.path && (a.rec === b.rec || valuesEqual(a.rec.data, b.rec.data));
-}
-
-class LocalWriteBatch implements WriteBatch {
-  private readonly writes: Write[] = [];
-  private committed = false;
-
-  constructor(private readonly db: LocalDocumentDb) {}
-
-  private open(): void {
-    if (this.committed) {
-      throw new DbError(
-        'failed-precondition',
-        'A write batch can no longer be used after commit() has been called.',
-      );
-    }
-  }
-
-  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): WriteBatch {
-    this.open();
-    this.writes.push(parseWrite(ref, data, options, 'WriteBatch.set'));
-    return this;
-  }
-
-  update(ref: DocumentRef, data: DocumentData): WriteBatch {
-    this.open();
-    this.writes.push(parseUpdate(ref, data, 'WriteBatch.update'));
-    return this;
-  }
-
-  delete(ref: DocumentRef): WriteBatch {
-    this.open();
-    this.writes.push({ kind: 'delete', ref: checkRef(ref, 'WriteBatch.delete') });
-    return this;
-  }
-
-  commit(): Promise<void> {
-    try {
-      this.open();
-    } catch (e) {
-      return Promise.reject(e);
-    }
-    this.committed = true;
-    return this.db.commit(this.writes, null);
-  }
-}
-
-class LocalTransaction implements Transaction {
-  readonly writes: Write[] = [];
-  readonly reads = new Map<string, number | null>();
-  private readonly seen = new Map<string, Rec | null>();
-  done = false;
-
-  constructor(private readonly db: LocalDocumentDb) {}
-
-  private open(): void {
-    if (this.done) {
-      throw new DbError('failed-precondition', 'This transaction has already ended.');
-    }
-  }
-
-  async get(ref: DocumentRef): Promise<DocumentSnapshot> {
-    this.open();
-    checkRef(ref, 'Transaction.get');
-    if (this.writes.length > 0) {
-      throw invalidArgument(
-        'Firestore transactions require all reads to be executed before all writes.',
-      );
-    }
-    let rec = this.seen.get(ref.path);
-    if (rec === undefined) {
-      rec = await this.db.readRecord(ref.path);
-      this.seen.set(ref.path, rec);
-      this.reads.set(ref.path, rec?.rev ?? null);
-    }
-    return new StoredDocumentSnapshot(ref.path, rec?.data ?? null);
-  }
-
-  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): Transaction {
-    this.open();
-    this.writes.push(parseWrite(ref, data, options, 'Transaction.set'));
-    return this;
-  }
-
-  update(ref: DocumentRef, data: DocumentData): Transaction {
-    this.open();
-    this.writes.push(parseUpdate(ref, data, 'Transaction.update'));
-    return this;
-  }
-
-  delete(ref: DocumentRef): Transaction {
-    this.open();
-    this.writes.push({ kind: 'delete', ref: checkRef(ref, 'Transaction.delete') });
-    return this;
-  }
 }
 
 interface RemoteMessage {

@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOSTED_BACKEND_REQUIRED, type GoogleProfile } from '@/platform/backend/auth';
 import { DbError, Timestamp } from '@/platform/backend/db';
-import {
-  failingDb,
-  freshBackend,
-  memoryStorage,
-  ScriptedGoogleAuth,
-  type Backend,
-} from '@/test_support/auth_fixtures';
+import { failingDb, ScriptedGoogleAuth } from '@/test_support/auth_fixtures';
+import { freshBackend, type Backend } from '@/test_support/fresh_backend';
+import { memoryStorage } from '@/test_support/memory_storage';
 import {
   ADMIN_REFUSED_MESSAGE,
   AuthRepositoryImpl,

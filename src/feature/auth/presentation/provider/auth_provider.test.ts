@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthError } from '@/platform/backend/auth';
 import { AuthEntity } from '@/feature/auth/domain/entities/auth_entity';
 import type { AuthRepository } from '@/feature/auth/domain/repositories/auth_repository';
-import { memoryStorage } from '@/test_support/auth_fixtures';
+import { memoryStorage } from '@/test_support/memory_storage';
 import { AuthNotifier, AuthState, AuthStatus } from './auth_provider';
 
 const record = AuthEntity.fromMap('u1', { name: 'Ann' });

@@ -4,7 +4,8 @@ import { startNavigation } from '@/core/routes/navigation';
 import { topPage } from '@/core/routes/page_stack';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
-import { failingDb, freshBackend, type Backend } from '@/test_support/auth_fixtures';
+import { failingDb } from '@/test_support/auth_fixtures';
+import { freshBackend, type Backend } from '@/test_support/fresh_backend';
 import { routeAfterSignIn, targetAfterSignIn } from './route_after_sign_in';
 
 describe('target after a sign-in', () => {

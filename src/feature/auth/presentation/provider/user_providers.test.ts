@@ -2,7 +2,7 @@ import { createAppStore, type AsyncValue } from '@/core/providers';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
-import { freshBackend, type Backend } from '@/test_support/auth_fixtures';
+import { freshBackend, type Backend } from '@/test_support/fresh_backend';
 import { AuthEntity } from '@/feature/auth/domain/entities/auth_entity';
 import { authStateChangesProvider, currentUidProvider, userProvider } from './user_providers';
 

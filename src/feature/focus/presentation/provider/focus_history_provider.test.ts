@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/core/providers';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { createLocalDb, setDbForTests, type DocumentSnapshot } from '@/platform/backend/db';
-import { freshBackend, type Backend } from '@/test_support/auth_fixtures';
+import { freshBackend, type Backend } from '@/test_support/fresh_backend';
 import { FocusRepositoryImpl } from '@/feature/focus/data/repositories/focus_repository_impl';
 import type { FocusRepository } from '@/feature/focus/domain/repositories/focus_repository';
 import {

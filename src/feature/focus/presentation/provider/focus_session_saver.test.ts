@@ -3,7 +3,7 @@ import { createAppStore } from '@/core/providers';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { createLocalDb, setDbForTests, type DocumentDb } from '@/platform/backend/db';
 import { toLocalIso } from '@/core/utils/local_time';
-import { freshBackend, type Backend } from '@/test_support/auth_fixtures';
+import { freshBackend, type Backend } from '@/test_support/fresh_backend';
 import { focusHistoryNotifierProvider } from './focus_history_provider';
 import { setFocusRewardsForTests } from './focus_rewards';
 import { saveFocusSession, type FocusRun } from './focus_session_saver';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createLocalFileStorage, type FileStoragePort } from '@/platform/backend/storage';
 import { PickedImage } from '@/platform/device/image_picker';
-import { freshBackend, type Backend } from '@/test_support/auth_fixtures';
+import { freshBackend, type Backend } from '@/test_support/fresh_backend';
 import { ProfileRepositoryImpl, profileImagePath } from './profile_repository_impl';
 
 const PASSWORD = 'Secret#123';

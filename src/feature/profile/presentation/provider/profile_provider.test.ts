@@ -2,7 +2,7 @@ import { createAppStore, type AsyncValue } from '@/core/providers';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
-import { freshBackend, type Backend } from '@/test_support/auth_fixtures';
+import { freshBackend, type Backend } from '@/test_support/fresh_backend';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
 import { ProfileEntity } from '@/feature/profile/domain/entities/profile_entity';
 import type { ProfileRepository } from '@/feature/profile/domain/repositories/profile_repository';

@@ -8,7 +8,8 @@ import { TestFrame } from '@/test_support/test_frame';
 import { topPage } from '@/core/routes/page_stack';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
-import { freshBackend, memoryStorage, type Backend } from '@/test_support/auth_fixtures';
+import { freshBackend, type Backend } from '@/test_support/fresh_backend';
+import { memoryStorage } from '@/test_support/memory_storage';
 import { SuspensionWrapper } from './suspension_wrapper';
 
 // The notice's code cannot be fetched (a dropped connection, or a release that replaced it).
