@@ -1,4 +1,6 @@
-// The app bar of the profile and settings pages: an optional back button and a centred title.
+// The app bar of the profile, settings and rewards pages: an optional back button, a centred
+// title and an optional action at the far end.
+import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
@@ -11,12 +13,15 @@ export interface CenteredAppBarProps {
   showBack?: boolean;
   /** Transparent, over the page's background. */
   transparent?: boolean;
+  /** A control at the far end, in the back button's width. */
+  action?: ReactNode;
 }
 
 export function CenteredAppBar({
   title,
   showBack = false,
   transparent = false,
+  action,
 }: CenteredAppBarProps) {
   const side = su(48);
   return (
@@ -26,7 +31,7 @@ export function CenteredAppBar({
         <Typography variant="appBarTitle" component="h1" sx={{ flex: 1 }} noWrap>
           {title}
         </Typography>
-        <Box sx={{ width: side }} />
+        <Box sx={{ width: side, display: 'flex', justifyContent: 'flex-end' }}>{action}</Box>
       </Toolbar>
     </AppBar>
   );

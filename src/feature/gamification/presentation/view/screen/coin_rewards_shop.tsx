@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
 import { useMounted } from '@/core/common/hooks/use_mounted';
 import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
 import { useAtomValue, useStore } from '@/core/providers';
@@ -12,7 +13,6 @@ import { debugLog } from '@/base/debug_log';
 import { useL10n } from '@/l10n/use_l10n';
 import type { GamificationStats } from '@/feature/gamification/domain/entities/gamification_stats';
 import { gamificationProvider } from '@/feature/gamification/presentation/provider/gamification_provider';
-import { RewardsAppBar } from '@/feature/gamification/presentation/view/widgets/rewards_app_bar';
 import {
   _buildItems,
   shopRowState,
@@ -116,7 +116,7 @@ export default function CoinRewardsShop() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <RewardsAppBar title={l10n.shopTitle} />
+      <CenteredAppBar title={l10n.shopTitle} showBack transparent />
       <Box sx={{ flex: 1, overflowY: 'auto', px: su(20), pb: su(24) }}>
         <Box
           data-testid="shop-balance"

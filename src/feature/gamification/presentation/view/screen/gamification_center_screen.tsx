@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
 import { useAtomValue, useStore } from '@/core/providers';
 import { push } from '@/core/routes/navigation';
 import { AppRoutes } from '@/core/routes/route_names';
@@ -17,7 +18,6 @@ import { gamificationProvider } from '@/feature/gamification/presentation/provid
 import { BadgeGridTile } from '@/feature/gamification/presentation/view/widgets/badge_grid_tile';
 import { LevelProgressCard } from '@/feature/gamification/presentation/view/widgets/level_progress_card';
 import { LevelUpDialog } from '@/feature/gamification/presentation/view/widgets/level_up_dialog';
-import { RewardsAppBar } from '@/feature/gamification/presentation/view/widgets/rewards_app_bar';
 
 const AMBER = '#FFC107';
 
@@ -63,8 +63,10 @@ export default function GamificationCenterScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <RewardsAppBar
+      <CenteredAppBar
         title={l10n.rewardsCenterTitle}
+        showBack
+        transparent
         action={
           <Tooltip title={l10n.rewardsCoinShop}>
             <IconButton
