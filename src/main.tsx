@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appStore, Provider } from '@/core/providers';
 import { startNavigation } from '@/core/routes/navigation';
+import { removeBootSplash } from '@/core/theme/boot_splash';
+import { themeProvider } from '@/core/theme/theme_notifier';
 import { registerTestControlsForRun } from './test_controls_setup';
 import { initializeApp } from './init';
 import { MyApp } from './my_app';
@@ -13,8 +15,12 @@ const root = createRoot(document.getElementById('root')!);
 
 try {
   await initializeApp();
-  // The stored language and its texts, so that the first paint is already in it.
-  await appStore.get(localeProvider.notifier).loaded;
+  // The stored theme and language (with its texts) are read before the first frame, so the
+  // first paint is already in them and the splash that takes over from index.html's looks the same.
+  await Promise.all([
+    appStore.get(themeProvider.notifier).loaded,
+    appStore.get(localeProvider.notifier).loaded,
+  ]);
   startNavigation(appStore);
   registerTestControlsForRun();
   root.render(
@@ -27,5 +33,6 @@ try {
   languageLoader.prefetchWhenIdle();
 } catch (error) {
   console.error('Start-up failed:', error);
+  removeBootSplash();
   root.render(<StartupErrorView error={error} />);
 }

@@ -1,11 +1,10 @@
 // The root view: theme (light, dark or neon), language, the scaled app column, the
 // connectivity gate around the navigator, and the hosts of toasts and dialogs.
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useAtomValue } from '@/core/providers';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import '@/core/theme/fonts';
 import { ConfirmationDialogHost } from '@/core/common/widgets/confirmation_dialog';
 import { CustomSnackBarHost } from '@/core/common/widgets/custom_snack_bar';
 import { AppConstants } from '@/core/constants/app_constants';
@@ -13,6 +12,7 @@ import { ConnectivityGate } from '@/core/network/connectivity_gate';
 import { connectivityProvider } from '@/core/network/connectivity_notifier';
 import { ConnectedContext, PageStackView } from '@/core/routes/page_stack_view';
 import { OverlayCoverContext } from '@/core/routes/use_overlay';
+import { keepBootCopy, removeBootSplash } from '@/core/theme/boot_splash';
 import { darkTheme, lightTheme, neonTheme, themeTransition } from '@/core/theme/app_theme';
 import { isNeonActive } from '@/feature/gamification/presentation/provider/neon_rule';
 import { themeProvider } from '@/core/theme/theme_notifier';
@@ -61,6 +61,10 @@ export function MyApp() {
   useEffect(() => {
     document.title = AppConstants.appTitle;
   }, []);
+  // This first frame has the stored theme and language: it replaces index.html's splash.
+  useLayoutEffect(removeBootSplash, []);
+  useEffect(() => keepBootCopy('app_theme_mode', mode), [mode]);
+  useEffect(() => keepBootCopy('selected_language_code', locale), [locale]);
   useEffect(() => {
     document.documentElement.lang = locale;
   }, [locale]);

@@ -7,6 +7,7 @@ import appLogo from '@/assets/image/app_logo.svg';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import { usePage } from '@/core/routes/page_context';
+import { entranceOffsetMs } from '@/core/theme/boot_splash';
 import { decideAfterSplash } from '@/feature/splash/presentation/provider/splash_decision';
 
 const fadeIn = keyframes`
@@ -22,6 +23,9 @@ export default function SplashScreen() {
   const l10n = useL10n();
   const pageKey = usePage()?.page.key;
   const [logoFailed, setLogoFailed] = useState(false);
+  // The first splash of a run takes over the entrance that index.html began at first paint.
+  const [offset] = useState(() => entranceOffsetMs(pageKey ?? 'Initial'));
+  const delay = `${-Math.round(offset)}ms`;
 
   useEffect(() => {
     const controller = new AbortController();
@@ -40,14 +44,14 @@ export default function SplashScreen() {
       }}
     >
       {/* Fades in with ease-in while it grows with a slight overshoot, both over 1500 ms. */}
-      <Box sx={{ animation: `${fadeIn} 1500ms ease-in both` }}>
+      <Box sx={{ animation: `${fadeIn} 1500ms ease-in ${delay} both` }}>
         <Box
           sx={{
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             gap: su(16),
-            animation: `${growIn} 1500ms cubic-bezier(0.34, 1.56, 0.64, 1) both`,
+            animation: `${growIn} 1500ms cubic-bezier(0.34, 1.56, 0.64, 1) ${delay} both`,
           }}
         >
           <Box
