@@ -8,6 +8,7 @@ import { registerTestControlsForRun } from './test_controls_setup';
 import { initializeApp } from './init';
 import { MyApp } from './my_app';
 import { StartupErrorView } from './startup_error_view';
+import { startAppShell } from '@/platform/device/notifications';
 import { languageLoader } from '@/l10n/language_loader';
 import { localeProvider } from '@/l10n/locale_notifier';
 
@@ -31,6 +32,7 @@ try {
     </StrictMode>,
   );
   languageLoader.prefetchWhenIdle();
+  startAppShell();
 } catch (error) {
   console.error('Start-up failed:', error);
   removeBootSplash();

@@ -2,6 +2,8 @@
 // Messaging, whose background handler only logs.
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { getFirebaseApp } from '@/platform/backend/firebase/app';
+import { serveAppShell, type ShellScopeLike } from '@/platform/device/app_shell/shell_worker';
+import { SHELL_MANIFEST_GLOBAL } from '@/platform/device/app_shell/shell_manifest';
 import {
   listenForNotificationClicks,
   type WorkerScopeLike,
@@ -9,6 +11,7 @@ import {
 
 // Before the push service's own click listener, which would open the message's link instead.
 listenForNotificationClicks(self as unknown as WorkerScopeLike);
+serveAppShell(self as unknown as ShellScopeLike, (self as any)[SHELL_MANIFEST_GLOBAL]);
 
 try {
   onBackgroundMessage(getMessaging(getFirebaseApp()), () => {

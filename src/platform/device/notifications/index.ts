@@ -28,3 +28,5 @@ export function registerNotificationsTestControls(): void {
     },
   });
 }
+
+export { startAppShell } from './service_worker_client';

@@ -53,6 +53,20 @@ export function onServiceWorkerTap(kind: TapKind, listener: TapListener): () => 
 
 let registration: Promise<ServiceWorkerRegistration | null> | null = null;
 
+/** The release build's root copy of the worker. */
+export const ROOT_WORKER = '/sw.js';
+
+/**
+ * Registers the worker once the first screen is up, so that it caches the app shell for the
+ * next start; its code and its cache fill stay out of the first screen's way.
+ */
+export function startAppShell(): void {
+  if (!sw || !import.meta.env.PROD) return;
+  const start = () => void serviceWorkerRegistration();
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+}
+
 /** The app's service worker registration, registered on first use; null where unavailable. */
 export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | null> {
   registration ??= (async () => {
@@ -63,7 +77,11 @@ export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration |
         import.meta.env.VITE_BACKEND === 'firebase'
           ? await import('@/platform/backend/messaging/firebase_service_worker?worker&url')
           : await import('@/platform/device/notifications/service_worker/service_worker?worker&url');
-      return await sw.register(url);
+      // A release build also copies the worker to the site's root with its app-shell list, so
+      // that it can answer for every page of the app (a worker's reach is its own folder).
+      return await (import.meta.env.PROD
+        ? sw.register(ROOT_WORKER, { scope: '/' })
+        : sw.register(url));
     } catch (error) {
       debugLog('Service worker registration failed', error);
       return null;

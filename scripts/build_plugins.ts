@@ -1,0 +1,205 @@
+// Build steps of our own: the first screen's critical chain (font preloads, prefetch of the
+// screens that follow the splash), the root service worker with its app-shell list, and the
+// bundle graph that the budget check reads.
+import { createHash } from 'node:crypto';
+import { relative } from 'node:path';
+import type { Plugin } from 'vite';
+
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...a: any[]) => any>>>[1];
+type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
+type Asset = Extract<Bundle[string], { type: 'asset' }>;
+
+/** The two Latin faces that the splash's title and tagline use. */
+const PRELOADED_FONTS = [
+  'plus-jakarta-sans-latin-400-normal',
+  'plus-jakarta-sans-latin-700-normal',
+];
+/** The shell keeps every Latin weight; other scripts are cached once a page has shown them. */
+const SHELL_FONT = /^plus-jakarta-sans-latin-\d00-normal/;
+/** Where the splash goes next: the welcome screen and the main screen. */
+const PREFETCHED_SCREENS = [
+  'src/feature/auth/presentation/view/screen/welcome_screen.tsx',
+  'src/feature/dashboard/presentation/view/screen/main_wrapper_screen.tsx',
+];
+const ROUTE_TABLE = 'src/core/routes/app_routes.tsx';
+const SHELL_EXTRAS = [
+  '/',
+  '/manifest.webmanifest',
+  '/favicon.svg',
+  '/icons/icon-192.png',
+  '/icons/icon-512.png',
+  '/icons/icon-maskable-512.png',
+];
+export const BUNDLE_GRAPH_FILE = '.vite/bundle_graph.json';
+const SHELL_GLOBAL = '__KORVALE_SHELL__';
+
+/**
+ * What the budget check measures: the first screen's files (the entry and its static imports),
+ * what start-up fetches on its own after it, and each route's own files beyond both.
+ */
+export interface BundleGraph {
+  firstScreen: string[];
+  startUp: string[];
+  routes: Record<string, string[]>;
+}
+
+const chunks = (bundle: Bundle) =>
+  Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
+const assets = (bundle: Bundle) =>
+  Object.values(bundle).filter((c): c is Asset => c.type === 'asset');
+
+/** A chunk's files with everything it imports statically, CSS included. */
+function closure(bundle: Bundle, start: Chunk[]): Set<string> {
+  const out = new Set<string>();
+  const stack = [...start];
+  while (stack.length) {
+    const c = stack.pop()!;
+    if (out.has(c.fileName)) continue;
+    out.add(c.fileName);
+    for (const css of c.viteMetadata?.importedCss ?? []) out.add(css);
+    for (const i of c.imports) {
+      const next = bundle[i];
+      if (next?.type === 'chunk') stack.push(next);
+    }
+  }
+  return out;
+}
+
+function entryChunk(bundle: Bundle): Chunk {
+  const entry = chunks(bundle).find((c) => c.isEntry);
+  if (!entry) throw new Error('No entry chunk in the build.');
+  return entry;
+}
+
+function chunkOfModule(bundle: Bundle, root: string, rel: string): Chunk | undefined {
+  return chunks(bundle).find((c) => c.facadeModuleId && relative(root, c.facadeModuleId) === rel);
+}
+
+function assetNamed(bundle: Bundle, stem: string): Asset | undefined {
+  return assets(bundle).find((a) => a.names?.some((n) => n.startsWith(stem)));
+}
+
+export function firstScreenPlugin(): Plugin {
+  let root = process.cwd();
+  let backend = 'local';
+  return {
+    name: 'korvale-first-screen',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      root = config.root;
+      backend = config.env.VITE_BACKEND === 'firebase' ? 'firebase' : 'local';
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const tags = [];
+        for (const stem of PRELOADED_FONTS) {
+          const font = assetNamed(bundle, stem);
+          if (!font) throw new Error(`The preloaded font ${stem} is not in the build.`);
+          tags.push({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+              href: `/${font.fileName}`,
+            },
+            injectTo: 'head' as const,
+          });
+        }
+        // Fetched at idle priority while the splash waits, and not run until they are needed.
+        const first = closure(bundle, [entryChunk(bundle)]);
+        const next = new Set<string>();
+        for (const rel of PREFETCHED_SCREENS) {
+          const chunk = chunkOfModule(bundle, root, rel);
+          if (!chunk) throw new Error(`The prefetched screen ${rel} has no chunk of its own.`);
+          for (const f of closure(bundle, [chunk])) if (!first.has(f)) next.add(f);
+        }
+        for (const f of next)
+          tags.push({
+            tag: 'link',
+            attrs: {
+              rel: 'prefetch',
+              href: `/${f}`,
+              ...(f.endsWith('.js') ? { as: 'script', crossorigin: '' } : { as: 'style' }),
+            },
+            injectTo: 'body' as const,
+          });
+        return tags;
+      },
+    },
+    generateBundle(_options, bundle) {
+      const entry = entryChunk(bundle);
+      const first = closure(bundle, [entry]);
+      const routeTable = [...this.getModuleIds()].find((id) => relative(root, id) === ROUTE_TABLE);
+      const routeIds = new Set(
+        routeTable ? (this.getModuleInfo(routeTable)?.dynamicallyImportedIds ?? []) : [],
+      );
+      if (routeIds.size === 0) throw new Error(`No lazy screens found in ${ROUTE_TABLE}.`);
+
+      // The shell: the first screen and what start-up may fetch on demand (the offline screen,
+      // the other languages, the embedded backend's store), but no route's screen and not the
+      // other backend's client.
+      const shell = new Set(first);
+      const otherBackend =
+        backend === 'firebase' ? /node_modules\/dexie\// : /node_modules\/(@?firebase)\//;
+      for (const file of first) {
+        const chunk = bundle[file];
+        if (chunk?.type !== 'chunk') continue;
+        for (const m of chunk.moduleIds) {
+          if (routeTable && m === routeTable) continue;
+          for (const d of this.getModuleInfo(m)?.dynamicallyImportedIds ?? []) {
+            if (routeIds.has(d)) continue;
+            const target = chunks(bundle).find((c) => c.facadeModuleId === d);
+            if (!target) continue;
+            const files = closure(bundle, [target]);
+            const foreign = [...files].some((f) => {
+              const c = bundle[f];
+              return c?.type === 'chunk' && c.moduleIds.some((x) => otherBackend.test(x));
+            });
+            if (!foreign) for (const f of files) shell.add(f);
+          }
+        }
+      }
+      // Each route's own files: its chunk and what it imports beyond what start-up has loaded.
+      const routes: Record<string, string[]> = {};
+      for (const id of routeIds) {
+        const chunk = chunkOfModule(bundle, root, relative(root, id));
+        if (!chunk) continue;
+        routes[relative(root, id)] = [...closure(bundle, [chunk])].filter((f) => !shell.has(f));
+      }
+      const graph: BundleGraph = { firstScreen: [...first], startUp: [...shell], routes };
+      this.emitFile({
+        type: 'asset',
+        fileName: BUNDLE_GRAPH_FILE,
+        source: JSON.stringify(graph, null, 1),
+      });
+
+      for (const a of assets(bundle))
+        if (a.names?.some((n) => SHELL_FONT.test(n))) shell.add(a.fileName);
+      const files = [...SHELL_EXTRAS, ...[...shell].sort().map((f) => `/${f}`)];
+
+      // The root worker: the built worker with this release's list. Its bytes change with every
+      // release, which is how browsers notice a new one.
+      const worker = assets(bundle).find((a) =>
+        /(^|\/)(firebase_)?service_worker-[\w-]+\.js$/.test(a.fileName),
+      );
+      if (!worker) throw new Error('The service worker is not in the build.');
+      const html = bundle['index.html'];
+      const version = createHash('sha256')
+        .update(files.join('\n'))
+        .update(html?.type === 'asset' ? String(html.source) : '')
+        .digest('hex')
+        .slice(0, 16);
+      this.emitFile({
+        type: 'asset',
+        fileName: 'sw.js',
+        source: `self.${SHELL_GLOBAL}=${JSON.stringify({ version, files })};\n${String(worker.source)}`,
+      });
+    },
+  };
+}
