@@ -78,6 +78,15 @@ test("the splash screen takes over from the page's splash: one of them, in the s
   await expect(page.locator('#boot-splash')).toHaveCount(0);
   await expect(page.getByText('Your AI Personal Growth Companion')).toHaveCount(1);
   expect(await pixel(page, 5, 5)).toBe('#0F172A');
+  // It continues the entrance that began at first paint rather than starting it again; a later
+  // splash of the same run plays it whole.
+  const entranceDelay = () =>
+    page
+      .locator('[data-page="Initial"]:visible h1')
+      .evaluate((h1) => parseFloat(getComputedStyle(h1.parentElement!).animationDelay));
+  expect(await entranceDelay()).toBeLessThan(0);
+  await control(page, 'nav', 'go', 'Initial');
+  await expect.poll(entranceDelay).toBe(0);
 });
 
 test('after one visit, a start with the network cut still draws the splash and reaches the offline screen', async ({

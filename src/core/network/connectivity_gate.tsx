@@ -3,7 +3,7 @@
 // running timers survive a dropped connection.
 import { Component, lazy, Suspense, useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { PlainButton } from '@/core/common/widgets/plain_button';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from '@/core/providers';
 import { su } from '@/core/theme/sizes';
@@ -51,7 +51,7 @@ function OfflineFallback() {
         {l10n.noInternetTitle}
       </Typography>
       <Typography variant="bodyMedium">{l10n.noInternetMessage}</Typography>
-      <ButtonBase
+      <PlainButton
         onClick={() => void notifier.retryConnection()}
         sx={{
           mt: su(16),
@@ -65,7 +65,7 @@ function OfflineFallback() {
         }}
       >
         {l10n.retry}
-      </ButtonBase>
+      </PlainButton>
     </Box>
   );
 }

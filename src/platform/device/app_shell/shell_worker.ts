@@ -45,7 +45,9 @@ export function shellCacheName(version: string): string {
 /** Fills the release's cache, bypassing the HTTP cache so that nothing of an older build slips in. */
 export async function installShell(scope: ShellScopeLike, manifest: ShellManifest): Promise<void> {
   const cache = await scope.caches.open(shellCacheName(manifest.version));
-  await cache.addAll(manifest.files.map((f) => new Request(f, { cache: 'reload' })));
+  await cache.addAll(
+    manifest.files.map((f) => new Request(new URL(f, scope.location.origin), { cache: 'reload' })),
+  );
   await scope.skipWaiting();
 }
 

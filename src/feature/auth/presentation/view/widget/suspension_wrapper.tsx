@@ -4,7 +4,7 @@
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { atom, useAtomValue, useSetAtom, useStore } from '@/core/providers';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { PlainButton } from '@/core/common/widgets/plain_button';
 import Typography from '@mui/material/Typography';
 import { go } from '@/core/routes/navigation';
 import { su } from '@/core/theme/sizes';
@@ -59,7 +59,7 @@ function SuspensionNoticeFallback() {
       <Typography id="suspension-message" variant="bodyMedium">
         {l10n.suspendedMessage}
       </Typography>
-      <ButtonBase
+      <PlainButton
         autoFocus
         onClick={() => void logout()}
         sx={(t) => ({
@@ -75,7 +75,7 @@ function SuspensionNoticeFallback() {
         })}
       >
         {l10n.suspendedLogout}
-      </ButtonBase>
+      </PlainButton>
     </Box>
   );
 }

@@ -1,0 +1,24 @@
+export interface SizedFile {
+  file: string;
+  size: number;
+}
+export interface Measure {
+  firstScreenJs: SizedFile[];
+  firstScreenCss: SizedFile[];
+  routes: { route: string; files: SizedFile[] }[];
+}
+export interface Budgets {
+  firstScreenJs: number;
+  firstScreenCss: number;
+  routeJs: number;
+}
+export interface Failure {
+  what: string;
+  size: number;
+  budget: number;
+  files: SizedFile[];
+}
+export const BUDGETS: Budgets;
+export function measure(dir: string): Measure;
+export function check(m: Measure, budgets?: Budgets): Failure[];
+export function report(failures: Failure[]): string;
