@@ -58,28 +58,33 @@ test.describe('languages', () => {
     await expect(shown(page).getByRole('heading', { name: 'સેટિંગ્સ', level: 1 })).toBeVisible();
   });
 
-  test('a language that fails to load leaves the language and the stored choice, and the sheet says so', async ({
-    page,
-  }) => {
-    await page.route(/language_gu-.*\.js$/, (route) => route.abort());
-    await openApp(page);
-    await control(page, 'nav', 'go', 'homeScreen');
-    await control(page, 'nav', 'push', 'settingsScreen');
-    await shown(page)
-      .getByRole('button', { name: /^Language/ })
-      .click();
-    const sheet = page.getByRole('dialog', { name: 'Appearance' });
-    await sheet.getByRole('radio').filter({ hasText: 'ગુજરાતી' }).click();
-    await expect(sheet.getByRole('alert')).toHaveText(
-      'Could not load this language. Check your connection and try again.',
-    );
-    await expect(sheet.getByRole('radio', { checked: true })).toHaveText('EnglishEnglish');
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    expect(await control(page, 'prefs', 'get', 'selected_language_code')).toBeNull();
+  test.describe('with no service worker', () => {
+    // The failure is the network's; the app's worker would answer from its shell cache.
+    test.use({ serviceWorkers: 'block' });
 
-    // Hindi loads fine, and the sheet closes as usual.
-    await sheet.getByRole('radio').filter({ hasText: 'हिन्दी' }).click();
-    await expect(sheet).toHaveCount(0);
-    await expect(shown(page).getByRole('heading', { name: 'सेटिंग्स', level: 1 })).toBeVisible();
+    test('a language that fails to load leaves the language and the stored choice, and the sheet says so', async ({
+      page,
+    }) => {
+      await page.route(/language_gu-.*\.js$/, (route) => route.abort());
+      await openApp(page);
+      await control(page, 'nav', 'go', 'homeScreen');
+      await control(page, 'nav', 'push', 'settingsScreen');
+      await shown(page)
+        .getByRole('button', { name: /^Language/ })
+        .click();
+      const sheet = page.getByRole('dialog', { name: 'Appearance' });
+      await sheet.getByRole('radio').filter({ hasText: 'ગુજરાતી' }).click();
+      await expect(sheet.getByRole('alert')).toHaveText(
+        'Could not load this language. Check your connection and try again.',
+      );
+      await expect(sheet.getByRole('radio', { checked: true })).toHaveText('EnglishEnglish');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      expect(await control(page, 'prefs', 'get', 'selected_language_code')).toBeNull();
+
+      // Hindi loads fine, and the sheet closes as usual.
+      await sheet.getByRole('radio').filter({ hasText: 'हिन्दी' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(shown(page).getByRole('heading', { name: 'सेटिंग्स', level: 1 })).toBeVisible();
+    });
   });
 });
