@@ -3,7 +3,9 @@ import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BUDGETS, check, measure, report } from './check_bundle_budget.mjs';
+import { check, measure, report } from './check_bundle_budget.mjs';
+
+const budgets = { firstScreenJs: 100_000, firstScreenCss: 12_000, routeJs: 60_000 };
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -43,7 +45,7 @@ describe('the bundle budget check', () => {
       },
       graph,
     );
-    expect(check(measure(dir))).toEqual([]);
+    expect(check(measure(dir), budgets)).toEqual([]);
   });
 
   it('names the route that grew past its budget, by how much, and its largest chunk', () => {
@@ -57,9 +59,9 @@ describe('the bundle budget check', () => {
       },
       graph,
     );
-    const failures = check(measure(dir));
+    const failures = check(measure(dir), budgets);
     expect(failures.map((f) => f.what)).toEqual(['route src/b_screen.tsx']);
-    const over = failures[0]!.size - BUDGETS.routeJs;
+    const over = failures[0]!.size - budgets.routeJs;
     expect(over).toBeGreaterThan(8_000);
     const text = report(failures);
     expect(text).toContain(`by ${(over / 1024).toFixed(1)} KB`);
@@ -76,9 +78,9 @@ describe('the bundle budget check', () => {
         'assets/chart.js': 1,
       },
       graph,
-      randomBytes(20_000).toString('base64'),
+      randomBytes(12_000).toString('base64'),
     );
-    const failures = check(measure(dir));
+    const failures = check(measure(dir), budgets);
     expect(failures.map((f) => f.what)).toEqual(['first-screen JS', 'first-screen CSS']);
     expect(failures[1]!.files[0]!.file).toBe('index.html <style>');
   });
