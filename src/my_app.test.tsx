@@ -54,7 +54,10 @@ describe('MyApp', () => {
     await act(() => appStore.get(localeProvider.notifier).changeLocale('hi'));
     const client = getIt.get(ConnectivityToken) as BrowserConnectivity;
     act(() => client.setOverride(['none']));
-    expect(await screen.findByRole('heading', { name: 'कोई इंटरनेट कनेक्शन नहीं' })).toBeInTheDocument();
+    // The offline screen's code is fetched on demand.
+    expect(
+      await screen.findByRole('heading', { name: 'कोई इंटरनेट कनेक्शन नहीं' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(document.querySelector('[data-page]')).toBeInTheDocument();
     act(() => client.setOverride(['wifi']));
     expect(screen.queryByRole('heading', { name: 'कोई इंटरनेट कनेक्शन नहीं' })).not.toBeInTheDocument();
@@ -77,7 +80,9 @@ describe('MyApp', () => {
     const client = getIt.get(ConnectivityToken) as BrowserConnectivity;
     act(() => client.setOverride(['none']));
     // The offline screen is what shows, and what assistive technology reaches.
-    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('button', { name: 'Retry' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     await waitFor(() =>
       expect(screen.queryByRole('dialog', { name: 'Delete habit?' })).not.toBeInTheDocument(),
     );
