@@ -5,7 +5,13 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const scripts = ['app_bench.mjs', 'lighthouse_bench.mjs', 'db_bench.mjs', 'focus_bench.mjs', 'habits_bench.mjs'];
+const scripts = [
+  'app_bench.mjs',
+  'lighthouse_bench.mjs',
+  'db_bench.mjs',
+  'focus_bench.mjs',
+  'habits_bench.mjs',
+];
 for (const name of scripts) {
   const file = join(here, name);
   if (!existsSync(file)) continue;
