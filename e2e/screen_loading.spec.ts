@@ -16,6 +16,9 @@ async function blockChunk(page: Page, chunk: RegExp) {
 }
 
 test.describe('screens whose code arrives late or not at all', () => {
+  // The fetches fail or lag at the network; the app's worker would answer them from its cache.
+  test.use({ serviceWorkers: 'block' });
+
   test('a screen whose first fetch fails shows a retry view, and opens on the next try', async ({
     page,
   }) => {
