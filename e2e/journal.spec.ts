@@ -295,6 +295,45 @@ test.describe('journal', () => {
     expect(await control<Doc>(page, 'db', 'get', `user/${uid}/journal/1741100000000`)).toBeNull();
   });
 
+  test('card players play side by side; the editor plays one note at a time', async ({ page }) => {
+    const uid = await openJournal(page);
+    const notes = [1, 2].map((n) => `journal_media/${uid}/voice_note_${n}.webm`);
+    for (const path of notes) {
+      await control(page, 'media', 'put', path, VOICE_NOTE_3S.toString('base64'), 'audio/webm');
+    }
+    await seed(page, uid, '1', {
+      title: 'Two notes',
+      body: 'b',
+      date: '2025-03-05T10:00:00.000',
+      userId: uid,
+      voiceNotes: notes.map((p) => `${p}|3`),
+    });
+    const card = cards(page);
+    const players = card.getByTestId('feed-voice-note');
+    await expect(players).toHaveCount(2);
+    await players.nth(0).getByRole('button', { name: 'Play voice note' }).click();
+    await players.nth(1).getByRole('button', { name: 'Play voice note' }).click();
+    for (const i of [0, 1]) {
+      await expect(players.nth(i).getByRole('button', { name: 'Pause voice note' })).toBeVisible();
+    }
+    await players.nth(0).getByRole('button', { name: 'Pause voice note' }).click();
+    await expect(players.nth(0).getByRole('button', { name: 'Play voice note' })).toBeVisible();
+
+    await card.getByRole('button', { name: 'Entry options' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    const rows = shown(page).getByTestId('editor-voice-note');
+    await expect(rows).toHaveCount(2);
+    await rows.nth(0).getByRole('button', { name: 'Play voice note' }).click();
+    await expect(rows.nth(0).getByRole('button', { name: 'Pause voice note' })).toBeVisible();
+    await rows.nth(1).getByRole('button', { name: 'Play voice note' }).click();
+    await expect(rows.nth(1).getByRole('button', { name: 'Pause voice note' })).toBeVisible();
+    await expect(rows.nth(0).getByRole('button', { name: 'Play voice note' })).toBeVisible();
+    // Deleting the playing note stops it and removes its row.
+    await rows.nth(1).getByRole('button', { name: 'Delete voice note' }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.nth(0).getByRole('button', { name: 'Play voice note' })).toBeVisible();
+  });
+
   test('seeded documents are read by the reading rules, and a bad one shows the error', async ({
     page,
   }) => {
