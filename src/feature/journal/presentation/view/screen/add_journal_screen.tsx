@@ -13,7 +13,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import MicRounded from '@mui/icons-material/MicRounded';
 import { useMounted } from '@/core/common/hooks/use_mounted';
-import { CustomBackButton } from '@/core/common/widgets/custom_back_button';
+import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
 import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
 import { CustomTextField } from '@/core/common/widgets/custom_text_field';
 import { PrimaryButton } from '@/core/common/widgets/primary_button';
@@ -44,7 +44,6 @@ import {
   selectedMoodProvider,
 } from '@/feature/journal/presentation/provider/journal_providers';
 import { EditorVoiceNoteRow } from '@/feature/journal/presentation/view/widgets/editor_voice_note_row';
-import { JournalAppBar } from '@/feature/journal/presentation/view/widgets/journal_app_bar';
 import { JournalPhoto } from '@/feature/journal/presentation/view/widgets/journal_photo';
 import { PhotoSourceSheet } from '@/feature/journal/presentation/view/widgets/photo_source_sheet';
 import {
@@ -65,6 +64,12 @@ function freshPath(
   let ms = Date.now();
   while (taken(mediaPath(uid, kind, ms, extension))) ms += 1;
   return mediaPath(uid, kind, ms, extension);
+}
+
+/** The list less the first item equal to `item`. */
+function withoutFirst(list: string[], item: string): string[] {
+  const i = list.indexOf(item);
+  return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)];
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -173,17 +178,11 @@ export default function AddJournalScreen({ extra }: RouteScreenProps<'addJournal
 
   const deleteVoiceNote = async (reference: string) => {
     if (playingNote === reference) await stopVoicePlayback();
-    setVoiceNotes((list) => {
-      const i = list.indexOf(reference);
-      return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)];
-    });
+    setVoiceNotes((list) => withoutFirst(list, reference));
   };
 
   const removePhoto = (reference: string) => {
-    setPhotos((list) => {
-      const i = list.indexOf(reference);
-      return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)];
-    });
+    setPhotos((list) => withoutFirst(list, reference));
   };
 
   const taken = (p: string) =>
@@ -297,10 +296,7 @@ export default function AddJournalScreen({ extra }: RouteScreenProps<'addJournal
   const currentUid = uid();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <JournalAppBar
-        title={editing ? l10n.journalEditEntry : l10n.journalNewEntry}
-        leading={<CustomBackButton />}
-      />
+      <CenteredAppBar title={editing ? l10n.journalEditEntry : l10n.journalNewEntry} showBack />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: su(20), py: su(16) }}>
         <Section title={l10n.journalFieldTitle}>
           <CustomTextField hintText={l10n.journalTitleHint} value={title} onChange={setTitle} />

@@ -18,7 +18,7 @@ import {
   journalNotifierProvider,
   refreshJournalList,
 } from '@/feature/journal/presentation/provider/journal_providers';
-import { JournalAppBar } from '@/feature/journal/presentation/view/widgets/journal_app_bar';
+import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
 import { JournalEntryCard } from '@/feature/journal/presentation/view/widgets/journal_entry_card';
 import { PullToRefresh } from '@/feature/journal/presentation/view/widgets/pull_to_refresh';
 
@@ -133,7 +133,7 @@ export default function JournalScreen() {
         overscrollBehaviorY: 'contain',
       }}
     >
-      <JournalAppBar title={l10n.journalTitle} transparent />
+      <CenteredAppBar title={l10n.journalTitle} transparent />
       {body}
       <Fab
         aria-label={l10n.journalAddEntry}

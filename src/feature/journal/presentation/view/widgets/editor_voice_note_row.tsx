@@ -5,14 +5,13 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import PauseRounded from '@mui/icons-material/PauseRounded';
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import {
   voiceNoteFileName,
   voiceNoteSeconds,
 } from '@/feature/journal/domain/entities/journal_references';
+import { VoiceNotePlayButton } from './voice_note_play_button';
 import { formatVoiceNoteTime } from './voice_note_time';
 
 const ACCENT = '#6D5DF6';
@@ -51,20 +50,7 @@ export function EditorVoiceNoteRow({
         border: `1px solid ${playing ? alpha(ACCENT, 0.5) : theme.palette.divider}`,
       }}
     >
-      <IconButton
-        aria-label={playing ? l10n.journalPauseVoiceNote : l10n.journalPlayVoiceNote}
-        aria-pressed={playing}
-        onClick={onTogglePlay}
-        sx={{
-          width: su(40),
-          height: su(40),
-          bgcolor: playing ? ACCENT : alpha(ACCENT, 0.1),
-          color: playing ? '#FFFFFF' : ACCENT,
-          '&:hover': { bgcolor: playing ? ACCENT : alpha(ACCENT, 0.18) },
-        }}
-      >
-        {playing ? <PauseRounded /> : <PlayArrowRounded />}
-      </IconButton>
+      <VoiceNotePlayButton playing={playing} size={40} onTap={onTogglePlay} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="labelLarge" noWrap sx={{ fontWeight: 700, display: 'block' }}>
           {voiceNoteFileName(reference)}

@@ -2,11 +2,8 @@
 // bars that jump while it plays. Each card player has its own audio, so two can play at once.
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import PauseRounded from '@mui/icons-material/PauseRounded';
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { useAtomValue } from '@/core/providers';
 import { su } from '@/core/theme/sizes';
 import { debugLog } from '@/base/debug_log';
@@ -18,6 +15,7 @@ import {
   voiceNoteSeconds,
   voiceNoteSource,
 } from '@/feature/journal/domain/entities/journal_references';
+import { VoiceNotePlayButton } from './voice_note_play_button';
 import { formatVoiceNoteTime } from './voice_note_time';
 
 const BARS = 20;
@@ -104,20 +102,7 @@ export function FeedVoiceNotePlayer({ reference }: { reference: string }) {
         bgcolor: alpha(ACCENT, 0.05),
       }}
     >
-      <IconButton
-        aria-label={playing ? l10n.journalPauseVoiceNote : l10n.journalPlayVoiceNote}
-        aria-pressed={playing}
-        onClick={() => void togglePlay()}
-        sx={{
-          width: su(36),
-          height: su(36),
-          bgcolor: playing ? ACCENT : alpha(ACCENT, 0.1),
-          color: playing ? '#FFFFFF' : ACCENT,
-          '&:hover': { bgcolor: playing ? ACCENT : alpha(ACCENT, 0.18) },
-        }}
-      >
-        {playing ? <PauseRounded /> : <PlayArrowRounded />}
-      </IconButton>
+      <VoiceNotePlayButton playing={playing} size={36} onTap={() => void togglePlay()} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
           <Typography variant="labelLarge" sx={{ fontWeight: 600 }}>
