@@ -23,6 +23,7 @@ import type { FocusTexts } from '@/l10n/sections/focus';
 import type { JournalTexts } from '@/l10n/sections/journal';
 import type { HabitsTexts } from '@/l10n/sections/habits';
 import type { RewardsTexts } from '@/l10n/sections/rewards';
+import type { GoalsTexts } from '@/l10n/sections/goals';
 import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
@@ -38,7 +39,8 @@ export interface AppLocalizations
     FocusTexts,
     JournalTexts,
     HabitsTexts,
-    RewardsTexts {
+    RewardsTexts,
+    GoalsTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

@@ -11,6 +11,7 @@ import { focusTextsEn } from '@/l10n/sections/focus/en';
 import { journalTextsEn } from '@/l10n/sections/journal/en';
 import { habitsTextsEn } from '@/l10n/sections/habits/en';
 import { rewardsTextsEn } from '@/l10n/sections/rewards/en';
+import { goalsTextsEn } from '@/l10n/sections/goals/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -26,6 +27,7 @@ const texts: AppLocalizations = {
   ...journalTextsEn,
   ...habitsTextsEn,
   ...rewardsTextsEn,
+  ...goalsTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

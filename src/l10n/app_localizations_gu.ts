@@ -11,6 +11,7 @@ import { focusTextsGu } from '@/l10n/sections/focus/gu';
 import { journalTextsGu } from '@/l10n/sections/journal/gu';
 import { habitsTextsGu } from '@/l10n/sections/habits/gu';
 import { rewardsTextsGu } from '@/l10n/sections/rewards/gu';
+import { goalsTextsGu } from '@/l10n/sections/goals/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -26,6 +27,7 @@ const texts: AppLocalizations = {
   ...journalTextsGu,
   ...habitsTextsGu,
   ...rewardsTextsGu,
+  ...goalsTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -11,6 +11,7 @@ import { focusTextsHi } from '@/l10n/sections/focus/hi';
 import { journalTextsHi } from '@/l10n/sections/journal/hi';
 import { habitsTextsHi } from '@/l10n/sections/habits/hi';
 import { rewardsTextsHi } from '@/l10n/sections/rewards/hi';
+import { goalsTextsHi } from '@/l10n/sections/goals/hi';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
@@ -26,6 +27,7 @@ const texts: AppLocalizations = {
   ...journalTextsHi,
   ...habitsTextsHi,
   ...rewardsTextsHi,
+  ...goalsTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -1,5 +1,153 @@
-import { PlaceholderScreen } from '@/core/routes/placeholder_screen';
+// The user's goals as cards, with the planner card below them and the editor a tap away.
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import Add from '@mui/icons-material/Add';
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import { ConfirmationDialog } from '@/core/common/widgets/confirmation_dialog';
+import { CustomBackButton } from '@/core/common/widgets/custom_back_button';
+import { NoDataWidget } from '@/core/common/widgets/no_data_widget';
+import { useAtom, useAtomValue, useStore } from '@/core/providers';
+import { push } from '@/core/routes/navigation';
+import { su } from '@/core/theme/sizes';
+import { ErrorHandler } from '@/core/utils/error_handler';
+import { useL10n } from '@/l10n/use_l10n';
+import {
+  expandedGoalsProvider,
+  goalListProvider,
+  goalNotifierProvider,
+} from '@/feature/goals/presentation/provider/goal_providers';
+import { GoalCard } from '@/feature/goals/presentation/view/widgets/goal_card';
+
+const ACCENT = '#6D5DF6';
+
+function PlannerCard() {
+  const l10n = useL10n();
+  return (
+    <Box
+      sx={{
+        mt: su(8),
+        borderRadius: su(20),
+        p: su(20),
+        color: '#FFFFFF',
+        background: 'linear-gradient(135deg, #6D5DF6 0%, #2DB8AA 100%)',
+        display: 'flex',
+        alignItems: 'center',
+        gap: su(12),
+      }}
+    >
+      <Box sx={{ flex: 1 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: su(18), color: '#FFFFFF' }}>
+          {l10n.goalsPlannerTitle}
+        </Typography>
+        <Typography sx={{ fontSize: su(13), mt: su(6), color: '#FFFFFF' }}>
+          {l10n.goalsPlannerText}
+        </Typography>
+        <Button
+          variant="contained"
+          onClick={() => push('addGoalScreen')}
+          sx={{
+            mt: su(12),
+            bgcolor: '#FFFFFF',
+            color: ACCENT,
+            fontWeight: 700,
+            '&:hover': { bgcolor: '#FFFFFF' },
+          }}
+        >
+          {l10n.goalsPlanButton}
+        </Button>
+      </Box>
+      <AutoAwesome aria-hidden sx={{ fontSize: su(56), color: '#FFFFFF' }} />
+    </Box>
+  );
+}
 
 export default function GoalsScreen() {
-  return <PlaceholderScreen name="GoalsScreen" />;
+  const l10n = useL10n();
+  const store = useStore();
+  const goals = useAtomValue(goalListProvider);
+  const [expanded, setExpanded] = useAtom(expandedGoalsProvider);
+  const notifier = () => store.get(goalNotifierProvider.notifier);
+
+  const deleteGoal = async (goalId: string) => {
+    const confirmed = await ConfirmationDialog.show({
+      title: l10n.goalsDeleteTitle,
+      message: l10n.goalsDeleteMessage,
+      confirmText: l10n.goalsDelete,
+    });
+    // A failed deletion shows nothing; the card stays as stored.
+    if (confirmed) await notifier().deleteGoal(goalId);
+  };
+
+  let body: React.ReactNode;
+  if (goals.state === 'loading') {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (goals.state === 'error') {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography sx={{ textAlign: 'center', px: su(16) }}>
+          {l10n.goalsErrorPrefix}
+          {ErrorHandler.getMessage(goals.error)}
+        </Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box component="section" sx={{ px: su(16), pt: su(8), pb: su(96) }}>
+        {goals.value.length === 0 ? (
+          <NoDataWidget message={l10n.goalsEmpty} />
+        ) : (
+          goals.value.map((g) => (
+            <GoalCard
+              key={g.id}
+              goal={g}
+              expanded={expanded[g.id] === true}
+              onToggleExpanded={() => setExpanded((m) => ({ ...m, [g.id]: !(m[g.id] === true) }))}
+              onToggleMilestone={(m, done) => void notifier().updateGoal(g, m.id, done)}
+              onDelete={() => void deleteGoal(g.id)}
+            />
+          ))
+        )}
+        <PlannerCard />
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', minHeight: '100%', display: 'flex' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+        <AppBar position="static" elevation={0} sx={{ backgroundColor: 'transparent' }}>
+          <Toolbar disableGutters sx={{ px: su(4), minHeight: su(56), gap: su(4) }}>
+            <CustomBackButton />
+            <Typography variant="appBarTitle" component="h1" noWrap>
+              {l10n.goalsTitle}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        {body}
+      </Box>
+      <Fab
+        aria-label={l10n.goalsAdd}
+        onClick={() => push('addGoalScreen')}
+        sx={{
+          position: 'absolute',
+          right: su(16),
+          bottom: su(16),
+          bgcolor: ACCENT,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: ACCENT },
+        }}
+      >
+        <Add />
+      </Fab>
+    </Box>
+  );
 }
