@@ -77,8 +77,8 @@ test.describe('accounts', () => {
     await openApp(page);
     const uid = await registerFreshUser(page, { email: 'ann@example.com' });
     await control(page, 'nav', 'go', 'homeScreen');
-    await control(page, 'nav', 'push', 'goalsScreen');
-    await shown(page).getByLabel('Notes').fill('kept under the notice');
+    await control(page, 'nav', 'push', 'addGoalScreen');
+    await shown(page).getByLabel('e.g., Run a Marathon').fill('kept under the notice');
     const back = (await shown(page).getByRole('button', { name: 'Back' }).boundingBox())!;
     await control(page, 'db', 'set', `user/${uid}`, { is_user_suspend: true }, { merge: true });
     const notice = page.getByRole('alertdialog', { name: 'Account Suspended' });
@@ -90,10 +90,10 @@ test.describe('accounts', () => {
     ).toBeVisible();
     // The covered screens are inert and hidden: Logout is the only control left.
     await expect(page.getByRole('button')).toHaveCount(1);
-    await expect(page.getByRole('textbox', { name: 'Notes' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'e.g., Run a Marathon' })).toHaveCount(0);
     // A tap where the back button is reaches the notice's layer, not the button.
     await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
-    await expect(page).toHaveURL(/\/goals-screen$/);
+    await expect(page).toHaveURL(/\/add-goal-screen$/);
     await expect(notice).toBeVisible();
     // The back action still reaches the navigator beneath; the notice stays.
     await page.goBack();
@@ -101,8 +101,8 @@ test.describe('accounts', () => {
     await expect(notice).toBeVisible();
     await control(page, 'db', 'set', `user/${uid}`, { is_user_suspend: false }, { merge: true });
     await expect(notice).toHaveCount(0);
-    await control(page, 'nav', 'push', 'goalsScreen');
-    await expect(shown(page).getByLabel('Notes')).toBeEditable();
+    await control(page, 'nav', 'push', 'addGoalScreen');
+    await expect(shown(page).getByLabel('e.g., Run a Marathon')).toBeEditable();
   });
 
   test('a dialog that is open when the suspension arrives goes out of sight under the notice', async ({

@@ -51,13 +51,13 @@ test.describe('app frame', () => {
   test('offline covers the current page and coming back keeps its typed text', async ({ page }) => {
     await openApp(page);
     await control(page, 'nav', 'go', 'homeScreen');
-    await control(page, 'nav', 'push', 'goalsScreen');
-    await shown(page).getByLabel('Notes').fill('half-written goal');
+    await control(page, 'nav', 'push', 'addGoalScreen');
+    await shown(page).getByLabel('e.g., Run a Marathon').fill('half-written goal');
     await control(page, 'connectivity', 'set', ['none']);
     await expect(page.getByText('No Internet Connection')).toBeVisible();
-    await expect(page.getByRole('textbox', { name: 'Notes' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'e.g., Run a Marathon' })).toHaveCount(0);
     await control(page, 'connectivity', 'set', ['wifi']);
     await expect(page.getByText('No Internet Connection')).toHaveCount(0);
-    await expect(shown(page).getByLabel('Notes')).toHaveValue('half-written goal');
+    await expect(shown(page).getByLabel('e.g., Run a Marathon')).toHaveValue('half-written goal');
   });
 });

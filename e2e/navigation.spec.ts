@@ -4,14 +4,14 @@ test.describe('page stack', () => {
   test('a pushed page returns to the page beneath with its typed text kept', async ({ page }) => {
     await openApp(page);
     await control(page, 'nav', 'go', 'homeScreen');
-    await control(page, 'nav', 'push', 'goalsScreen');
-    await expect(page.getByRole('heading', { name: 'GoalsScreen' })).toBeVisible();
-    await shown(page).getByLabel('Notes').fill('kept text');
     await control(page, 'nav', 'push', 'addGoalScreen');
-    await expect(page).toHaveURL(/\/add-goal-screen$/);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Create Goal' })).toBeVisible();
+    await shown(page).getByLabel('e.g., Run a Marathon').fill('kept text');
+    await control(page, 'nav', 'push', 'goalsScreen');
     await expect(page).toHaveURL(/\/goals-screen$/);
-    await expect(shown(page).getByLabel('Notes')).toHaveValue('kept text');
+    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/add-goal-screen$/);
+    await expect(shown(page).getByLabel('e.g., Run a Marathon')).toHaveValue('kept text');
   });
 
   test('browser back pops the stack and stays at the root', async ({ page }) => {
@@ -21,10 +21,10 @@ test.describe('page stack', () => {
     await expect(page).toHaveURL(/\/add-goal-screen$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/goals-screen$/);
-    await expect(page.getByRole('heading', { name: 'GoalsScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Goals', level: 1 })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/goals-screen$/);
-    await expect(page.getByRole('heading', { name: 'GoalsScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Goals', level: 1 })).toBeVisible();
     // Forward has nowhere to go.
     await page.goForward();
     await expect(page).toHaveURL(/\/goals-screen$/);
