@@ -2,49 +2,31 @@
 // chosen; everything it hands out is our own type.
 import type { FirebaseApp } from 'firebase/app';
 import {
-  Bytes,
-  DocumentReference as VendorDocRef,
-  FieldPath as VendorFieldPath,
-  GeoPoint,
-  Timestamp as VendorTimestamp,
-  VectorValue,
-  arrayRemove as vArrayRemove,
-  arrayUnion as vArrayUnion,
   collection as vCollection,
   connectFirestoreEmulator,
   deleteDoc as vDeleteDoc,
-  deleteField as vDeleteField,
   doc as vDoc,
-  documentId as vDocumentId,
   getDoc as vGetDoc,
   getDocs as vGetDocs,
   getFirestore,
-  increment as vIncrement,
   limit as vLimit,
   onSnapshot as vOnSnapshot,
   orderBy as vOrderBy,
   query as vQuery,
   runTransaction as vRunTransaction,
-  serverTimestamp as vServerTimestamp,
   setDoc as vSetDoc,
   startAfter as vStartAfter,
   updateDoc as vUpdateDoc,
   where as vWhere,
-  writeBatch as vWriteBatch,
-  type DocumentSnapshot as VendorDocSnap,
   type Firestore,
   type Query as VendorQuery,
   type QueryConstraint as VendorConstraint,
-  type Transaction as VendorTransaction,
-  type WriteBatch as VendorBatch,
 } from 'firebase/firestore';
 import { getFirebaseApp } from '@/platform/backend/firebase/app';
-import { DbError, invalidArgument, type DbErrorCode } from './errors';
-import { FieldValue } from './field_values';
+import { DbError, invalidArgument } from './errors';
 import { Query } from './query';
-import { CollectionRef, DocumentRef, FieldPath, buildCollectionRef, buildDocRef } from './refs';
+import { CollectionRef, DocumentRef, buildCollectionRef, buildDocRef } from './refs';
 import { ListQuerySnapshot, allAdded } from './snapshots';
-import { Timestamp } from './timestamp';
 import {
   MAX_WRITES_PER_COMMIT,
   type DocumentChange,
@@ -61,260 +43,28 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from './types';
-import { parseFieldPath, parseSetData, parseUpdateData } from './values';
 
+import {
+  toVendor,
+  mapError,
+  guard,
+  vendorField,
+  wrapDocs,
+  FirebaseDocSnapshot,
+} from './firebase_values';
+import {
+  checkRef,
+  checkSet,
+  checkUpdate,
+  tooMany,
+  FirebaseWriteBatch,
+  FirebaseTransaction,
+} from './firebase_writes';
 export interface FirebaseDbOptions {
   /** The app to use; the default hosted app otherwise. */
   app?: FirebaseApp;
   /** "host:port" of a Firestore emulator; defaults to VITE_FIRESTORE_EMULATOR_HOST when set. */
   emulatorHost?: string;
-}
-
-const CODES: ReadonlySet<string> = new Set<DbErrorCode>([
-  'cancelled',
-  'unknown',
-  'invalid-argument',
-  'deadline-exceeded',
-  'not-found',
-  'already-exists',
-  'permission-denied',
-  'resource-exhausted',
-  'failed-precondition',
-  'aborted',
-  'out-of-range',
-  'unimplemented',
-  'internal',
-  'unavailable',
-  'data-loss',
-  'unauthenticated',
-]);
-
-function mapError(e: unknown): unknown {
-  // Checked by shape: the SDK raises errors of more than one class (not all FirestoreError).
-  if (e instanceof DbError || !(e instanceof Error)) return e;
-  const code = (e as { code?: unknown }).code;
-  if (e.name === 'FirebaseError' && typeof code === 'string' && CODES.has(code)) {
-    return new DbError(code as DbErrorCode, e.message);
-  }
-  return e;
-}
-
-async function guard<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (e) {
-    throw mapError(e);
-  }
-}
-
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  if (typeof v !== 'object' || v === null) return false;
-  const proto = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
-}
-
-function vendorFieldValue(v: FieldValue): unknown {
-  const op = v.op;
-  switch (op.kind) {
-    case 'serverTimestamp':
-      return vServerTimestamp();
-    case 'increment':
-      return vIncrement(op.by);
-    case 'arrayUnion':
-      return vArrayUnion(...op.elements.map((e) => toVendor(e, null)));
-    case 'arrayRemove':
-      return vArrayRemove(...op.elements.map((e) => toVendor(e, null)));
-    case 'delete':
-      return vDeleteField();
-  }
-}
-
-/** Our values to the SDK's. Data is checked by our own rules first, so both adapters refuse alike. */
-function toVendor(v: unknown, fs: Firestore | null): unknown {
-  if (v instanceof Timestamp) return new VendorTimestamp(v.seconds, v.nanoseconds);
-  if (v instanceof FieldValue) return vendorFieldValue(v);
-  if (v instanceof DocumentRef && fs) return vDoc(fs, v.path);
-  if (Array.isArray(v)) return v.map((e) => toVendor(e, fs));
-  if (isPlainObject(v)) {
-    const out: Record<string, unknown> = {};
-    for (const k of Object.keys(v)) out[k] = toVendor(v[k], fs);
-    return out;
-  }
-  return v;
-}
-
-/** The SDK's values to ours. */
-function fromVendor(v: unknown): any {
-  if (v instanceof VendorTimestamp) return new Timestamp(v.seconds, v.nanoseconds);
-  if (v instanceof VendorDocRef) return new DocumentRef(v.path.split('/'));
-  if (v instanceof GeoPoint) return { latitude: v.latitude, longitude: v.longitude };
-  if (v instanceof Bytes) return v.toUint8Array();
-  if (v instanceof VectorValue) return v.toArray();
-  if (Array.isArray(v)) return v.map(fromVendor);
-  if (isPlainObject(v)) {
-    const out: DocumentData = {};
-    for (const k of Object.keys(v)) out[k] = fromVendor(v[k]);
-    return out;
-  }
-  return v;
-}
-
-function vendorField(f: FieldPath): string | VendorFieldPath {
-  return f.isDocumentId ? vDocumentId() : new VendorFieldPath(...f.segments);
-}
-
-// Pending server timestamps read as the local estimate, as the embedded adapter stores the
-// commit time at once.
-const READ = { serverTimestamps: 'estimate' } as const;
-
-class FirebaseDocSnapshot implements DocumentSnapshot {
-  readonly ref: DocumentRef;
-
-  constructor(/** @internal */ readonly vendor: VendorDocSnap) {
-    this.ref = new DocumentRef(vendor.ref.path.split('/'));
-  }
-
-  get id(): string {
-    return this.vendor.id;
-  }
-
-  exists(): this is QueryDocumentSnapshot {
-    return this.vendor.exists();
-  }
-
-  data(): DocumentData | undefined {
-    const d = this.vendor.data(READ);
-    return d === undefined ? undefined : fromVendor(d);
-  }
-
-  get(field: string | FieldPath): any {
-    if (field instanceof FieldPath && field.isDocumentId) return undefined;
-    const path = field instanceof FieldPath ? field.segments : parseFieldPath(field, 'get');
-    return fromVendor(this.vendor.get(new VendorFieldPath(...path), READ));
-  }
-}
-
-function wrapDocs(docs: readonly VendorDocSnap[]): QueryDocumentSnapshot[] {
-  return docs.map((d) => new FirebaseDocSnapshot(d) as QueryDocumentSnapshot);
-}
-
-function checkRef(ref: unknown, method: string): DocumentRef {
-  if (!(ref instanceof DocumentRef))
-    throw invalidArgument(`Function ${method}() requires a DocumentRef.`);
-  return ref;
-}
-
-function checkSet(
-  ref: DocumentRef,
-  data: DocumentData,
-  options: SetOptions | undefined,
-  method: string,
-) {
-  checkRef(ref, method);
-  parseSetData(data, options?.merge === true, { method, docPath: ref.path });
-}
-
-function checkUpdate(ref: DocumentRef, data: DocumentData, method: string) {
-  checkRef(ref, method);
-  parseUpdateData(data, { method, docPath: ref.path });
-}
-
-function tooMany(count: number): DbError {
-  return invalidArgument(
-    `A write batch or transaction can hold at most ${MAX_WRITES_PER_COMMIT} writes; this one has ${count}.`,
-  );
-}
-
-class FirebaseWriteBatch implements WriteBatch {
-  private readonly batch: VendorBatch;
-  private count = 0;
-  private committed = false;
-
-  constructor(private readonly db: FirebaseDocumentDb) {
-    this.batch = vWriteBatch(db.firestore);
-  }
-
-  private open(): void {
-    if (this.committed) {
-      throw new DbError(
-        'failed-precondition',
-        'A write batch can no longer be used after commit() has been called.',
-      );
-    }
-  }
-
-  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): WriteBatch {
-    this.open();
-    checkSet(ref, data, options, 'WriteBatch.set');
-    this.batch.set(this.db.vendorDoc(ref), this.db.vendorData(data), {
-      merge: options?.merge === true,
-    });
-    this.count++;
-    return this;
-  }
-
-  update(ref: DocumentRef, data: DocumentData): WriteBatch {
-    this.open();
-    checkUpdate(ref, data, 'WriteBatch.update');
-    this.batch.update(this.db.vendorDoc(ref), this.db.vendorData(data));
-    this.count++;
-    return this;
-  }
-
-  delete(ref: DocumentRef): WriteBatch {
-    this.open();
-    this.batch.delete(this.db.vendorDoc(checkRef(ref, 'WriteBatch.delete')));
-    this.count++;
-    return this;
-  }
-
-  async commit(): Promise<void> {
-    this.open();
-    this.committed = true;
-    if (this.count > MAX_WRITES_PER_COMMIT) throw tooMany(this.count);
-    await guard(() => this.batch.commit());
-  }
-}
-
-class FirebaseTransaction implements Transaction {
-  count = 0;
-
-  constructor(
-    private readonly db: FirebaseDocumentDb,
-    private readonly tx: VendorTransaction,
-  ) {}
-
-  async get(ref: DocumentRef): Promise<DocumentSnapshot> {
-    checkRef(ref, 'Transaction.get');
-    if (this.count > 0) {
-      throw invalidArgument(
-        'Firestore transactions require all reads to be executed before all writes.',
-      );
-    }
-    return guard(async () => new FirebaseDocSnapshot(await this.tx.get(this.db.vendorDoc(ref))));
-  }
-
-  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): Transaction {
-    checkSet(ref, data, options, 'Transaction.set');
-    this.tx.set(this.db.vendorDoc(ref), this.db.vendorData(data), {
-      merge: options?.merge === true,
-    });
-    this.count++;
-    return this;
-  }
-
-  update(ref: DocumentRef, data: DocumentData): Transaction {
-    checkUpdate(ref, data, 'Transaction.update');
-    this.tx.update(this.db.vendorDoc(ref), this.db.vendorData(data));
-    this.count++;
-    return this;
-  }
-
-  delete(ref: DocumentRef): Transaction {
-    this.tx.delete(this.db.vendorDoc(checkRef(ref, 'Transaction.delete')));
-    this.count++;
-    return this;
-  }
 }
 
 function parseHost(hostPort: string): { host: string; port: number } {
