@@ -92,7 +92,7 @@ function PageLoadFailedView({ onRetry }: { onRetry: () => void }) {
     return () => window.removeEventListener('online', onRetry);
   }, [onRetry]);
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
       {canPop() && (
         <Box sx={{ px: su(4), minHeight: su(56), display: 'flex', alignItems: 'center' }}>
           <CustomBackButton />
@@ -210,6 +210,8 @@ export function PageStackView() {
         return (
           <PageContext.Provider key={page.key} value={{ page, isTop }}>
             <Box
+              // Each page is its screen's main landmark (the main screen's tabs share its own).
+              component="main"
               // A page held on screen is no page of the stack to look for until it shows again.
               data-page={held ? undefined : page.name}
               data-held-page={held ? page.name : undefined}

@@ -213,6 +213,20 @@ const variantMapping = {
   appBarTitle: 'h1',
 };
 
+/** An invisible extension of a control's hit area to at least 48 x 48 px. */
+const touchTarget = {
+  position: 'relative',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: 'max(100%, 48px)',
+    height: 'max(100%, 48px)',
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
+
 function buildTheme(def: ThemeSpec): Theme {
   const isDark = def.mode === 'dark';
   const text = textColours(isDark);
@@ -271,6 +285,9 @@ function buildTheme(def: ThemeSpec): Theme {
         },
       },
       MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
+      // Text links take taps 48 px across whatever they draw (icon buttons and text buttons
+      // below too).
+      MuiLink: { styleOverrides: { root: touchTarget } },
       MuiTypography: { defaultProps: { variantMapping } },
       MuiPaper: {
         styleOverrides: {
@@ -310,8 +327,10 @@ function buildTheme(def: ThemeSpec): Theme {
       MuiDivider: { styleOverrides: { root: { borderColor: def.divider } } },
       MuiIconButton: {
         styleOverrides: {
-          root: ({ ownerState }) =>
-            !ownerState.color || ownerState.color === 'default' ? { color: def.icons } : {},
+          root: ({ ownerState }) => ({
+            ...touchTarget,
+            ...(!ownerState.color || ownerState.color === 'default' ? { color: def.icons } : {}),
+          }),
         },
       },
       MuiButton: {
@@ -319,6 +338,7 @@ function buildTheme(def: ThemeSpec): Theme {
           root: ({ ownerState }) => ({
             textTransform: 'none',
             borderRadius: 12,
+            ...(ownerState.variant === 'text' && touchTarget),
             ...(ownerState.variant === 'contained' && {
               color: white,
               fontSize: su(15),

@@ -32,7 +32,7 @@ export default function MainWrapperScreen() {
   const Tab = tabs[safeIndex]!;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', height: '100%' }}>
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Suspense fallback={null}>
           <Tab />
         </Suspense>

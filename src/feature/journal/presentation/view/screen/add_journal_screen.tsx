@@ -297,7 +297,7 @@ export default function AddJournalScreen({ extra }: RouteScreenProps<'addJournal
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <CenteredAppBar title={editing ? l10n.journalEditEntry : l10n.journalNewEntry} showBack />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: su(20), py: su(16) }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: su(20), py: su(16) }}>
         <Section title={l10n.journalFieldTitle}>
           <CustomTextField hintText={l10n.journalTitleHint} value={title} onChange={setTitle} />
         </Section>

@@ -40,6 +40,7 @@ export function ProfileMenuTile({ title, icon, onTap, color }: ProfileMenuTilePr
         </Box>
         <Typography
           variant="titleSmall"
+          component="span"
           sx={{ flex: 1, fontWeight: 600, ...(color ? { color } : {}) }}
         >
           {title}

@@ -103,7 +103,13 @@ export default function HtmlViewerScreen({ extra }: RouteScreenProps<'htmlViewer
       break;
     default:
       body = (
-        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        // Focusable, so the page scrolls by keyboard too.
+        <Box
+          role="region"
+          aria-label={extra?.title ?? ''}
+          tabIndex={0}
+          sx={{ flex: 1, overflowY: 'auto' }}
+        >
           <LegalHtmlView html={read.html} />
         </Box>
       );

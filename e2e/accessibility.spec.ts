@@ -1,0 +1,285 @@
+// axe-core over every built screen, dialog and sheet, in light and dark, and a measure of the
+// touch targets of icon buttons and text links. Colour contrast is left out: the palette is
+// the product's.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { control, expect, openApp, registerFreshUser, reloadToHome, shown, test } from './fixtures';
+
+type Theme = 'light' | 'dark';
+
+interface Screen {
+  name: string;
+  signedIn: boolean;
+  /** Brings the screen (or its dialog or sheet) up; the theme is already in force. */
+  open: (page: Page, uid: string) => Promise<void>;
+  /** Where the page's own `main` is; none for a dialog or sheet over its page. */
+  overlay?: boolean;
+}
+
+const heading = (page: Page, name: string) =>
+  expect(shown(page).getByRole('heading', { name, level: 1 })).toBeVisible();
+
+const screens: Screen[] = [
+  {
+    name: 'splash',
+    signedIn: false,
+    open: async (page) => {
+      await control(page, 'nav', 'go', 'Initial');
+      await expect(page.getByRole('heading', { name: 'Korvale Ai' })).toBeVisible();
+    },
+  },
+  {
+    name: 'welcome',
+    signedIn: false,
+    open: async (page) => {
+      await control(page, 'nav', 'go', 'onBoardingScreen');
+      await heading(page, 'Welcome to AI Korvale');
+    },
+  },
+  {
+    name: 'sign-in',
+    signedIn: false,
+    open: async (page) => {
+      await control(page, 'nav', 'go', 'loginScreen');
+      await heading(page, 'Welcome Back');
+    },
+  },
+  {
+    name: 'registration',
+    signedIn: false,
+    open: async (page) => {
+      await control(page, 'nav', 'go', 'registerScreen');
+      await heading(page, 'Create Account');
+    },
+  },
+  {
+    name: 'password reset',
+    signedIn: false,
+    open: async (page) => {
+      await control(page, 'nav', 'go', 'loginScreen');
+      await control(page, 'nav', 'push', 'forgotPasswordScreen');
+      await heading(page, 'Reset Password');
+    },
+  },
+  {
+    name: 'no internet',
+    signedIn: false,
+    open: async (page) => {
+      await control(page, 'connectivity', 'set', ['none']);
+      await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+    },
+  },
+  {
+    name: 'not found',
+    signedIn: false,
+    open: async (page) => {
+      await control(page, 'nav', 'pushPath', '/no-such-screen');
+      await heading(page, 'Page Not Found');
+    },
+  },
+  {
+    name: 'home',
+    signedIn: true,
+    open: async (page) => {
+      await expect(shown(page).getByRole('navigation')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile tab',
+    signedIn: true,
+    open: async (page) => {
+      await shown(page).getByRole('button', { name: 'Profile', exact: true }).click();
+      await heading(page, 'Profile');
+    },
+  },
+  {
+    name: 'logout dialog',
+    signedIn: true,
+    overlay: true,
+    open: async (page) => {
+      await shown(page).getByRole('button', { name: 'Profile', exact: true }).click();
+      await shown(page).getByRole('button', { name: 'Logout' }).click();
+      await expect(page.getByRole('dialog', { name: 'Logout' })).toBeVisible();
+    },
+  },
+  {
+    name: 'edit profile',
+    signedIn: true,
+    open: async (page) => {
+      await control(page, 'nav', 'push', 'editProfileScreen');
+      await heading(page, 'Edit Profile');
+    },
+  },
+  {
+    name: 'photo sheet',
+    signedIn: true,
+    overlay: true,
+    open: async (page) => {
+      await control(page, 'nav', 'push', 'editProfileScreen');
+      await shown(page).getByRole('button', { name: 'Profile Photo' }).click();
+      await expect(page.getByRole('dialog', { name: 'Profile Photo' })).toBeVisible();
+    },
+  },
+  {
+    name: 'settings',
+    signedIn: true,
+    open: async (page) => {
+      await control(page, 'nav', 'push', 'settingsScreen');
+      await heading(page, 'Settings');
+    },
+  },
+  {
+    name: 'language sheet',
+    signedIn: true,
+    overlay: true,
+    open: async (page) => {
+      await control(page, 'nav', 'push', 'settingsScreen');
+      await shown(page)
+        .getByRole('button', { name: /^Language/ })
+        .click();
+      await expect(page.getByRole('dialog', { name: 'Appearance' })).toBeVisible();
+    },
+  },
+  {
+    name: 'legal page',
+    signedIn: true,
+    open: async (page) => {
+      await control(page, 'nav', 'push', 'settingsScreen');
+      await shown(page).getByRole('button', { name: 'Privacy Policy' }).click();
+      await heading(page, 'Privacy Policy');
+      await expect(shown(page).getByText('This policy explains')).toBeVisible();
+    },
+  },
+  {
+    name: 'inbox, empty',
+    signedIn: true,
+    open: async (page) => {
+      await control(page, 'nav', 'push', 'notificationsScreen');
+      await expect(shown(page).getByRole('img', { name: 'No New Notifications' })).toBeVisible();
+    },
+  },
+  {
+    name: 'inbox with an item',
+    signedIn: true,
+    open: async (page, uid) => {
+      await control(page, 'db', 'set', `user/${uid}/notifications/a`, {
+        title: 'Goal time',
+        body: 'Your goal is waiting',
+        category: 'goal',
+        createdAt: Date.now(),
+        isUnread: true,
+      });
+      await control(page, 'nav', 'push', 'notificationsScreen');
+      await expect(shown(page).getByRole('button', { name: /Goal time/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'clear-all dialog',
+    signedIn: true,
+    overlay: true,
+    open: async (page, uid) => {
+      await control(page, 'db', 'set', `user/${uid}/notifications/a`, {
+        title: 'Goal time',
+        body: 'Your goal is waiting',
+        createdAt: Date.now(),
+      });
+      await control(page, 'nav', 'push', 'notificationsScreen');
+      await shown(page).getByRole('button', { name: 'Clear all notifications' }).click();
+      await expect(page.getByRole('dialog', { name: 'Clear All?' })).toBeVisible();
+    },
+  },
+  {
+    name: 'suspension notice',
+    signedIn: true,
+    overlay: true,
+    open: async (page, uid) => {
+      await control(page, 'db', 'set', `user/${uid}`, { is_user_suspend: true }, { merge: true });
+      await expect(page.getByRole('alertdialog', { name: 'Account Suspended' })).toBeVisible();
+    },
+  },
+];
+
+async function startIn(page: Page, theme: Theme, signedIn: boolean): Promise<string> {
+  if (signedIn) {
+    const uid = await registerFreshUser(page, { onboarded: true });
+    // A fresh run, without the registration's toast over the screen.
+    if (theme === 'dark') await control(page, 'prefs', 'set', 'app_theme_mode', 'dark');
+    await reloadToHome(page);
+    return uid;
+  }
+  await openApp(page);
+  if (theme === 'dark') {
+    await control(page, 'prefs', 'set', 'app_theme_mode', 'dark');
+    await page.reload();
+    await openApp(page);
+  }
+  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
+  return '';
+}
+
+/** Icon buttons and text links whose hit area misses a point 22 px from their centre. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = [
+      ...document.querySelectorAll<HTMLElement>(
+        '.MuiIconButton-root, a[href], .MuiLink-root, .MuiButton-text',
+      ),
+    ].filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && !el.closest('[inert], [aria-hidden="true"]');
+    });
+    const misses: string[] = [];
+    for (const el of controls) {
+      const r = el.getBoundingClientRect();
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      const points = [
+        [cx - 22, cy],
+        [cx + 22, cy],
+        [cx, cy - 22],
+        [cx, cy + 22],
+      ];
+      const missed = points.some(([x, y]) => {
+        const hit = document.elementFromPoint(x!, y!);
+        return !hit || !(el === hit || el.contains(hit));
+      });
+      if (missed) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
+        misses.push(`${name} (${Math.round(r.width)} x ${Math.round(r.height)})`);
+      }
+    }
+    return misses;
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`accessibility, ${theme}`, () => {
+    for (const s of screens) {
+      test(`${s.name}: no axe violation, one main, touch targets of 44 px`, async ({ page }) => {
+        const uid = await startIn(page, theme, s.signedIn);
+        await s.open(page, uid);
+        // Animations (dialogs, sheets, theme colours) settle first.
+        await page.waitForTimeout(400);
+        const results = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+          .disableRules(['color-contrast'])
+          .analyze();
+        const violations = results.violations.map(
+          (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+        );
+        // Main landmarks that are drawn and reach assistive technology.
+        const mains = await page.evaluate(
+          () =>
+            [...document.querySelectorAll<HTMLElement>('main, [role="main"]')].filter(
+              (el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"], [inert]'),
+            ).length,
+        );
+        expect({
+          violations,
+          mains: s.overlay ? 1 : mains,
+          smallTargets: await smallTargets(page),
+        }).toEqual({ violations: [], mains: 1, smallTargets: [] });
+      });
+    }
+  });
+}
