@@ -28,6 +28,7 @@ import {
 import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
 import { PhotoSourceSheet } from '@/feature/profile/presentation/view/widgets/photo_source_sheet';
 import { ProfileAvatar } from '@/feature/profile/presentation/view/widgets/profile_avatar';
+import { useMounted } from '@/core/common/hooks/use_mounted';
 
 export const FULL_NAME_REQUIRED = 'Please enter your full name';
 
@@ -43,13 +44,7 @@ export default function EditProfileScreen() {
   const state = useAtomValue(profileProvider);
   const [picked, setPicked] = useAtom(selectedProfileImageProvider);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // The fields are filled when a profile first arrives (again only after a spell without one,
   // or for another account), so later snapshots never overwrite what the person types.
@@ -79,7 +74,7 @@ export default function EditProfileScreen() {
       .pickImage(source)
       .then(
         (image) => {
-          if (image && mounted.current) setPicked(image);
+          if (image && mounted()) setPicked(image);
         },
         (error: unknown) => debugLog('Image picker failed', error),
       );
@@ -89,7 +84,7 @@ export default function EditProfileScreen() {
     if (!formKey.validate()) return;
     const notifier = store.get(profileProvider.notifier);
     const ok = await notifier.updateProfile(email.trim(), name.trim(), picked);
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (ok) {
       CustomSnackBar.showSuccess(l10n.editProfileUpdated);
       void pop();

@@ -1,6 +1,5 @@
 // The profile tab: picture, name and e-mail (with the gold frame and the Habit Hero title when
 // they are worn), and the menu with logout.
-import { useEffect, useRef } from 'react';
 import { useAtomValue, useStore } from '@/core/providers';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
@@ -27,6 +26,7 @@ import { profileDataProvider } from '@/feature/profile/presentation/provider/pro
 import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
 import { ProfileAvatar } from '@/feature/profile/presentation/view/widgets/profile_avatar';
 import { ProfileMenuTile } from '@/feature/profile/presentation/view/widgets/profile_menu_tile';
+import { useMounted } from '@/core/common/hooks/use_mounted';
 
 /** Shown in every language while the profile has no e-mail. */
 export const PLACEHOLDER_EMAIL = 'user@example.com';
@@ -50,13 +50,7 @@ export default function ProfileScreen() {
   const store = useStore();
   const profile = useAtomValue(profileDataProvider);
   const { stats } = useAtomValue(gamificationProvider);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const { goldFrame: showGoldFrame, habitHero: showTitle } = wornDecorations(stats);
 
@@ -75,7 +69,7 @@ export default function ProfileScreen() {
       return;
     }
     store.set(bottomNavIndexProvider, 0);
-    if (mounted.current) go(AppRoutes.loginScreen);
+    if (mounted()) go(AppRoutes.loginScreen);
   };
 
   // A long name or address wraps inside the card rather than running off both sides.
