@@ -24,6 +24,7 @@ import type { JournalTexts } from '@/l10n/sections/journal';
 import type { HabitsTexts } from '@/l10n/sections/habits';
 import type { RewardsTexts } from '@/l10n/sections/rewards';
 import type { GoalsTexts } from '@/l10n/sections/goals';
+import type { AnalyticsTexts } from '@/l10n/sections/analytics';
 import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
@@ -40,7 +41,8 @@ export interface AppLocalizations
     JournalTexts,
     HabitsTexts,
     RewardsTexts,
-    GoalsTexts {
+    GoalsTexts,
+    AnalyticsTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

@@ -12,6 +12,7 @@ import { journalTextsEn } from '@/l10n/sections/journal/en';
 import { habitsTextsEn } from '@/l10n/sections/habits/en';
 import { rewardsTextsEn } from '@/l10n/sections/rewards/en';
 import { goalsTextsEn } from '@/l10n/sections/goals/en';
+import { analyticsTextsEn } from '@/l10n/sections/analytics/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -28,6 +29,7 @@ const texts: AppLocalizations = {
   ...habitsTextsEn,
   ...rewardsTextsEn,
   ...goalsTextsEn,
+  ...analyticsTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -12,6 +12,7 @@ import { journalTextsGu } from '@/l10n/sections/journal/gu';
 import { habitsTextsGu } from '@/l10n/sections/habits/gu';
 import { rewardsTextsGu } from '@/l10n/sections/rewards/gu';
 import { goalsTextsGu } from '@/l10n/sections/goals/gu';
+import { analyticsTextsGu } from '@/l10n/sections/analytics/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -28,6 +29,7 @@ const texts: AppLocalizations = {
   ...habitsTextsGu,
   ...rewardsTextsGu,
   ...goalsTextsGu,
+  ...analyticsTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -12,6 +12,7 @@ import { journalTextsHi } from '@/l10n/sections/journal/hi';
 import { habitsTextsHi } from '@/l10n/sections/habits/hi';
 import { rewardsTextsHi } from '@/l10n/sections/rewards/hi';
 import { goalsTextsHi } from '@/l10n/sections/goals/hi';
+import { analyticsTextsHi } from '@/l10n/sections/analytics/hi';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
@@ -28,6 +29,7 @@ const texts: AppLocalizations = {
   ...habitsTextsHi,
   ...rewardsTextsHi,
   ...goalsTextsHi,
+  ...analyticsTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

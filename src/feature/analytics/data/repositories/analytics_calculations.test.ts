@@ -134,7 +134,9 @@ describe('habit statistics', () => {
     process.env.TZ = 'Europe/Berlin';
     const today = new Date(2025, 2, 31, 9, 0);
     // 31 March 00:00 less 7 × 24 hours is 23:00 on 23 March: the 23-hour day is in the week.
-    expect(new Date(2025, 2, 31).getTime() - new Date(2025, 2, 24).getTime()).toBeLessThan(7 * 86_400_000);
+    expect(new Date(2025, 2, 31).getTime() - new Date(2025, 2, 24).getTime()).toBeLessThan(
+      7 * 86_400_000,
+    );
     const logs = ['2025-03-24', '2025-03-29', '2025-03-30', '2025-03-31'].map((id) => ({
       id,
       isCompleted: true,

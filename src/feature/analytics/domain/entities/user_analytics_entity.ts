@@ -76,8 +76,7 @@ export const noDominantEmoji = '🧘';
 /** Advice for a user with nothing of the kind yet, and for nobody signed in. English only. */
 export const AnalyticsEmptyTexts = {
   noHabits: 'Create some habits to see your analytics and personalized AI insights here!',
-  noGoals:
-    'Establish goals with milestones to monitor your achievements and speed of execution.',
+  noGoals: 'Establish goals with milestones to monitor your achievements and speed of execution.',
   noMoods:
     'Log your mood daily to see personalized mental wellness insights and track your emotional landscape.',
   signedOutHabits: 'Please log in to track your habits and view analytics.',

@@ -1,0 +1,16 @@
+import type { AnalyticsTexts } from './index';
+
+export const analyticsTextsEn: AnalyticsTexts = {
+  analyticsTitle: 'Analytics',
+  analyticsHabitsTab: 'Habits',
+  analyticsMoodTab: 'Mood',
+  analyticsErrorTitle: 'Something Went Wrong',
+  analyticsAiInsights: 'AI Insights',
+  analyticsWeeklyActivity: 'Weekly Activity',
+  analyticsCompletedGoals: 'Completed Goals',
+  analyticsAvgTimeTaken: 'Avg. Time taken',
+  analyticsDaysUnit: ' Days',
+  analyticsCategoryDistribution: 'Category Distribution',
+  analyticsMonthlyHeatmap: 'Monthly Heatmap',
+  analyticsMoodTrend: 'Mood Trend (Last 15 Days)',
+};
