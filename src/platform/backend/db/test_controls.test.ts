@@ -63,4 +63,46 @@ describe('database test controls', () => {
   ])('refuses %s', async (_what, call) => {
     await expect(call()).rejects.toThrow();
   });
+
+  it('sets many documents in commits of at most the batch limit; a bad entry writes nothing', async () => {
+    const commits: number[] = [];
+    const counting = new Proxy(db, {
+      get(target, key) {
+        if (key === 'writeBatch') {
+          return () => {
+            const batch = target.writeBatch();
+            let n = 0;
+            const set = batch.set.bind(batch);
+            const commit = batch.commit.bind(batch);
+            return Object.assign(batch, {
+              set: (...args: Parameters<typeof set>) => (n++, set(...args)),
+              commit: () => (commits.push(n), commit()),
+            });
+          };
+        }
+        const v = Reflect.get(target, key) as unknown;
+        return typeof v === 'function' ? v.bind(target) : v;
+      },
+    });
+    const many = dbTestControls(() => counting);
+    const docs = Array.from({ length: 1201 }, (_, i) => ({
+      path: `user/u1/logs/${String(i).padStart(4, '0')}`,
+      data: { i, at: { $timestamp: '2025-03-14T07:05:09.120Z' } },
+    }));
+    await many.setMany(docs);
+    expect(commits).toEqual([500, 500, 201]);
+    const listed = await many.list('user/u1/logs');
+    expect(listed).toHaveLength(1201);
+    expect(listed[1200]).toEqual({
+      id: '1200',
+      data: { i: 1200, at: { $timestamp: '2025-03-14T07:05:09.120Z' } },
+    });
+    await expect(
+      many.setMany([
+        { path: 'user/u1/other/a', data: { a: 1 } },
+        { path: 'user/u1/other/b', data: { at: { $timestamp: 'soon' } } },
+      ]),
+    ).rejects.toThrow();
+    expect(await many.get('user/u1/other/a')).toBeNull();
+  });
 });

@@ -3,7 +3,7 @@ import { registerTestControls } from '@/base/test_controls';
 import { increment, serverTimestamp } from './field_values';
 import { getDb } from './index';
 import { Timestamp } from './timestamp';
-import type { DocumentDb } from './types';
+import { MAX_WRITES_PER_COMMIT, type DocumentDb } from './types';
 
 type Plain = null | boolean | number | string | Plain[] | { [key: string]: Plain };
 
@@ -65,6 +65,18 @@ export function dbTestControls(db: () => DocumentDb) {
     },
     async update(path: string, data: unknown): Promise<void> {
       await db().updateDoc(db().doc(path), dataOf(data));
+    },
+    /** Many documents set whole, committed in batches of at most MAX_WRITES_PER_COMMIT. */
+    async setMany(docs: { path: string; data: unknown }[]): Promise<void> {
+      if (!Array.isArray(docs)) throw new Error('setMany takes a list of { path, data }.');
+      // Every entry is checked before the first commit, so a bad one writes nothing.
+      const writes = docs.map(({ path, data }) => ({ ref: db().doc(path), data: dataOf(data) }));
+      for (let start = 0; start < writes.length; start += MAX_WRITES_PER_COMMIT) {
+        const batch = db().writeBatch();
+        for (const w of writes.slice(start, start + MAX_WRITES_PER_COMMIT))
+          batch.set(w.ref, w.data);
+        await batch.commit();
+      }
     },
     async delete(path: string): Promise<void> {
       await db().deleteDoc(db().doc(path));
