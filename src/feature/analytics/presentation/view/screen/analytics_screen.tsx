@@ -1,6 +1,6 @@
 // Analytics: habits, goals and moods on three swipeable tabs, each with a summary, a chart and
 // its advice. The screen only reads; the bundle stays alive when it closes.
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -43,17 +43,36 @@ export default function AnalyticsScreen() {
   const row = useRef<HTMLDivElement>(null);
   const labels = [l10n.analyticsHabitsTab, 'goals', l10n.analyticsMoodTab];
 
+  // The pane a tab tap scrolls to; scroll events on the way there are not swipes.
+  const target = useRef<number | null>(null);
+
   const select = (i: number) => {
     setTab(i);
     const el = row.current;
-    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+    if (!el) return;
+    target.current = i;
+    el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
   };
+  // The panes appear (after loading or an error) on the tab already chosen.
+  const showsData = value.state === 'data';
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (showsData && el) el.scrollLeft = tab * el.clientWidth;
+    // Only when the panes appear: later the tab follows the scroll position, not the reverse.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [showsData]);
+
   // A swipe lands on a pane through scroll snapping; the strip follows it.
   const onScroll = () => {
     const el = row.current;
     if (!el || el.clientWidth === 0) return;
     const i = Math.round(el.scrollLeft / el.clientWidth);
-    if (i !== tab && Math.abs(el.scrollLeft - i * el.clientWidth) < 2) setTab(i);
+    if (Math.abs(el.scrollLeft - i * el.clientWidth) >= 2) return;
+    if (target.current !== null) {
+      if (i !== target.current) return;
+      target.current = null;
+    }
+    if (i !== tab) setTab(i);
   };
 
   return (

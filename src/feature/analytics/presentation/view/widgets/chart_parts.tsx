@@ -26,8 +26,8 @@ export function dayMonth(date: Date): string {
 }
 
 /**
- * Which mark's tooltip shows: a tap, a hover or focus shows it, leaving (or focus moving away)
- * hides it. Returns the props each mark spreads.
+ * Which mark's tooltip shows: a tap, a hover or focus shows it; the pointer leaving an unfocused
+ * mark, or focus moving away, hides it. Returns the props each mark spreads.
  */
 export function useActiveMark() {
   const [active, setActive] = useState<number | null>(null);
@@ -38,7 +38,10 @@ export function useActiveMark() {
     onFocus: () => setActive(i),
     onBlur: () => setActive((a) => (a === i ? null : a)),
     onMouseEnter: () => setActive(i),
-    onMouseLeave: () => setActive((a) => (a === i ? null : a)),
+    // A tap focuses the mark: its tooltip stays until focus moves away.
+    onMouseLeave: (e: { currentTarget: Element }) => {
+      if (document.activeElement !== e.currentTarget) setActive((a) => (a === i ? null : a));
+    },
     onClick: () => setActive(i),
     style: { cursor: 'pointer', outline: 'none' },
   });
