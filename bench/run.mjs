@@ -11,6 +11,7 @@ const scripts = [
   'db_bench.mjs',
   'focus_bench.mjs',
   'habits_bench.mjs',
+  'analytics_bench.mjs',
 ];
 for (const name of scripts) {
   const file = join(here, name);
