@@ -197,6 +197,26 @@ const screens: Screen[] = [
       await expect(page.getByRole('alertdialog', { name: 'Account Suspended' })).toBeVisible();
     },
   },
+  {
+    name: 'analytics with charts',
+    signedIn: true,
+    open: async (page, uid) => {
+      const today = new Date();
+      const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+      await control(page, 'db', 'set', `user/${uid}/habits/h1/logs/${key}`, { isCompleted: true });
+      await control(page, 'db', 'set', `user/${uid}/habits/h1`, {
+        name: 'Read',
+        createdAt: `${key}T08:00:00.000`,
+      });
+      await control(page, 'db', 'set', `user/${uid}/mood_list/m1`, {
+        name: 'Calm',
+        created_at: { $timestamp: today.toISOString() },
+      });
+      await control(page, 'nav', 'push', 'analyticsScreen');
+      await heading(page, 'Analytics');
+      await expect(shown(page).getByText('100%', { exact: true })).toBeVisible();
+    },
+  },
 ];
 
 async function startIn(page: Page, theme: Theme, signedIn: boolean): Promise<string> {

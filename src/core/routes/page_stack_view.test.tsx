@@ -110,7 +110,7 @@ describe('PageStackView', () => {
     act(() => push('analyticsScreen'));
     expect(screen.getByRole('progressbar')).toBeVisible();
     expect(
-      await screen.findByRole('heading', { name: 'AnalyticsScreen' }, { timeout: 5000 }),
+      await screen.findByRole('heading', { name: 'Analytics', level: 1 }, { timeout: 5000 }),
     ).toBeVisible();
   });
 });

@@ -13,4 +13,6 @@ export const analyticsTextsEn: AnalyticsTexts = {
   analyticsCategoryDistribution: 'Category Distribution',
   analyticsMonthlyHeatmap: 'Monthly Heatmap',
   analyticsMoodTrend: 'Mood Trend (Last 15 Days)',
+  analyticsHabitRateLabel: 'Weekly habit completion',
+  analyticsGoalRateLabel: 'Goal completion',
 };

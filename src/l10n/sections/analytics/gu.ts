@@ -13,4 +13,6 @@ export const analyticsTextsGu: AnalyticsTexts = {
   analyticsCategoryDistribution: 'શ્રેણી મુજબ',
   analyticsMonthlyHeatmap: 'માસિક હીટમેપ',
   analyticsMoodTrend: 'મૂડનું વલણ (છેલ્લા 15 દિવસ)',
+  analyticsHabitRateLabel: 'સાપ્તાહિક આદત પૂર્ણતા',
+  analyticsGoalRateLabel: 'લક્ષ્ય પૂર્ણતા',
 };

@@ -13,4 +13,6 @@ export const analyticsTextsHi: AnalyticsTexts = {
   analyticsCategoryDistribution: 'श्रेणी के अनुसार',
   analyticsMonthlyHeatmap: 'मासिक हीटमैप',
   analyticsMoodTrend: 'मूड का रुझान (पिछले 15 दिन)',
+  analyticsHabitRateLabel: 'साप्ताहिक आदत पूर्णता',
+  analyticsGoalRateLabel: 'लक्ष्य पूर्णता',
 };

@@ -14,4 +14,7 @@ export interface AnalyticsTexts {
   readonly analyticsCategoryDistribution: string;
   readonly analyticsMonthlyHeatmap: string;
   readonly analyticsMoodTrend: string;
+  /** Accessible names of the two gauges. */
+  readonly analyticsHabitRateLabel: string;
+  readonly analyticsGoalRateLabel: string;
 }

@@ -113,6 +113,8 @@ export default function AnalyticsScreen() {
                 id={`analytics-panel-${i}`}
                 aria-labelledby={`analytics-tab-${i}`}
                 aria-hidden={i !== tab}
+                // Out of the tab order too: the other tabs' charts are not reachable.
+                inert={i !== tab}
                 sx={{
                   flex: '0 0 100%',
                   scrollSnapAlign: 'start',
@@ -303,7 +305,15 @@ function HabitsTab({ bundle }: { bundle: UserAnalyticsEntity }) {
   const h = bundle.habitAnalytics;
   return (
     <>
-      <Summary gauge={<RingGauge percent={h.weeklyCompletionRate} color={GREEN} />}>
+      <Summary
+        gauge={
+          <RingGauge
+            percent={h.weeklyCompletionRate}
+            color={GREEN}
+            label={l10n.analyticsHabitRateLabel}
+          />
+        }
+      >
         <StatRow
           label="Current Streak"
           value={`${h.currentHabitStreak} Days`}
@@ -333,7 +343,15 @@ function GoalsTab({ bundle }: { bundle: UserAnalyticsEntity }) {
   const g = bundle.goalAnalytics;
   return (
     <>
-      <Summary gauge={<RingGauge percent={g.completionRate} color={ACCENT} />}>
+      <Summary
+        gauge={
+          <RingGauge
+            percent={g.completionRate}
+            color={ACCENT}
+            label={l10n.analyticsGoalRateLabel}
+          />
+        }
+      >
         <StatRow
           label={l10n.analyticsCompletedGoals}
           value={`${g.completedGoals} / ${g.totalGoals}`}

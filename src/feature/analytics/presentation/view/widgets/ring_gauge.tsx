@@ -6,7 +6,8 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { su } from '@/core/theme/sizes';
 
-export function RingGauge({ percent, color }: { percent: number; color: string }) {
+export function RingGauge(props: { percent: number; color: string; label: string }) {
+  const { percent, color, label } = props;
   const theme = useTheme();
   const target = Math.min(100, Math.max(0, percent));
   const [shown, setShown] = useState(0);
@@ -32,6 +33,7 @@ export function RingGauge({ percent, color }: { percent: number; color: string }
         size={size}
         thickness={5}
         aria-valuenow={Math.round(target)}
+        aria-label={label}
         sx={{ position: 'absolute', color, '& circle': { strokeLinecap: 'round' } }}
       />
       <Typography
