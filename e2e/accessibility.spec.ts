@@ -272,6 +272,32 @@ async function smallTargets(page: Page): Promise<string[]> {
   });
 }
 
+test('sign-in, registration and profile fields say what the browser may fill in', async ({
+  page,
+}) => {
+  const autocomplete = (name: string) =>
+    shown(page).getByRole('textbox', { name, exact: true }).first().getAttribute('autocomplete');
+  const password = () =>
+    shown(page).getByLabel('Password', { exact: true }).getAttribute('autocomplete');
+  await openApp(page);
+  await control(page, 'nav', 'go', 'loginScreen');
+  expect([await autocomplete('Email Address'), await password()]).toEqual([
+    'email',
+    'current-password',
+  ]);
+  await control(page, 'nav', 'go', 'registerScreen');
+  expect([
+    await autocomplete('Full Name'),
+    await autocomplete('Email Address'),
+    await password(),
+  ]).toEqual(['name', 'email', 'new-password']);
+  await control(page, 'nav', 'go', 'forgotPasswordScreen');
+  expect(await autocomplete('Email Address')).toBe('email');
+  await registerFreshUser(page, { onboarded: true });
+  await control(page, 'nav', 'push', 'editProfileScreen');
+  expect(await autocomplete('Enter your full name')).toBe('name');
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`accessibility, ${theme}`, () => {
     for (const s of screens) {

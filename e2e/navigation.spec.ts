@@ -57,6 +57,17 @@ test.describe('page stack', () => {
     expect(new URL(page.url()).host).toBe('127.0.0.1:' + new URL(page.url()).port);
   });
 
+  test('the not-found page shows at most the first 80 characters of a long path', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const path = '/' + 'a'.repeat(79) + 'XYZ'.repeat(60);
+    await control(page, 'nav', 'pushPath', path);
+    await expect(shown(page).getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+    await expect(shown(page).getByText('/' + 'a'.repeat(79) + '…', { exact: true })).toBeVisible();
+    await expect(shown(page).getByText(/XYZ/)).toHaveCount(0);
+  });
+
   test('a fresh load of any address starts at "/"', async ({ page }) => {
     await openApp(page, '/settings-screen');
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);

@@ -4,6 +4,13 @@ import Typography from '@mui/material/Typography';
 import { useL10n } from '@/l10n/use_l10n';
 import { go } from './navigation';
 
+/** A path from a message can be any length; the page shows its start. */
+export const SHOWN_PATH_LENGTH = 80;
+
+export function shownPath(path: string): string {
+  return path.length > SHOWN_PATH_LENGTH ? `${path.slice(0, SHOWN_PATH_LENGTH)}…` : path;
+}
+
 /** The page for a location that matches no route; its button starts again at "/". */
 export function NotFoundPage({ path }: { path?: string }) {
   const l10n = useL10n();
@@ -17,7 +24,7 @@ export function NotFoundPage({ path }: { path?: string }) {
       </Typography>
       {path && (
         <Typography variant="body2" sx={{ wordBreak: 'break-all' }}>
-          {path}
+          {shownPath(path)}
         </Typography>
       )}
       <Button variant="contained" onClick={() => go('Initial')}>

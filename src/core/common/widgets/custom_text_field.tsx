@@ -41,6 +41,8 @@ export interface CustomTextFieldProps {
   inputAction?: InputAction;
   /** Runs with the text when the keyboard's action key is pressed on a one-line field. */
   onSubmitted?: (text: string) => void;
+  /** What the browser may fill in ("current-password", "new-password", ...); else the keyboard's. */
+  autoComplete?: string;
 }
 
 const keyboardAttributes: Record<
@@ -71,6 +73,7 @@ export function CustomTextField({
   inputRef,
   inputAction,
   onSubmitted,
+  autoComplete,
 }: CustomTextFieldProps) {
   const l10n = useL10n();
   const form = useEnclosingForm();
@@ -156,6 +159,7 @@ export function CustomTextField({
           spellCheck: false,
           enterKeyHint: inputAction,
           ...keyboard,
+          ...(autoComplete ? { autoComplete } : {}),
         },
       }}
       sx={(theme) => ({

@@ -1,6 +1,8 @@
 // The push messaging port: `getMessaging()` gives the adapter that the build's backend chose.
 import { config } from '@/platform/config';
 import { registerTestControls, testControlsEnabled } from '@/base/test_controls';
+import { BrowserSecureStore } from '@/platform/device/secure_store/browser_secure_store';
+import { SECURE_STORE_NAME } from '@/platform/device/secure_store/secure_store';
 import { LocalMessaging } from './local_messaging';
 import type {
   AuthorizationStatus,
@@ -68,6 +70,13 @@ class DeferredMessaging implements MessagingPort {
   }
 }
 
+/** The app's key for the push token in the secure store (the push service writes it). */
+const PUSH_TOKEN_KEY = 'firebase_token';
+
+function readStoredPushToken(): Promise<string | null> {
+  return new BrowserSecureStore(SECURE_STORE_NAME).read(PUSH_TOKEN_KEY);
+}
+
 let messaging: MessagingPort | null = null;
 
 export function getMessaging(): MessagingPort {
@@ -76,7 +85,7 @@ export function getMessaging(): MessagingPort {
       ? new DeferredMessaging(() =>
           import('./firebase_messaging').then((m) => m.createFirebaseMessaging()),
         )
-      : new LocalMessaging();
+      : new LocalMessaging(undefined, undefined, readStoredPushToken);
   return messaging;
 }
 

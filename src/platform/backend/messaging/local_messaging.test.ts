@@ -18,16 +18,22 @@ describe('local messaging', () => {
     expect(await next.getInitialMessage()).toBeNull();
   });
 
-  it('keeps its own token across instances until it is refreshed', async () => {
-    const a = new LocalMessaging();
+  it('takes its token from the secure store across runs, and keeps none in localStorage', async () => {
+    localStorage.setItem('korvale_local_push_token', 'local-old');
+    let stored: string | null = null;
+    const run = () => new LocalMessaging(undefined, undefined, async () => stored);
+    const a = run();
     const token = await a.getToken();
     expect(token).toMatch(/^local-[0-9a-f]{48}$/);
-    expect(await new LocalMessaging().getToken()).toBe(token);
+    // The app stores what it was given; the next run reads it back from there.
+    stored = token;
+    expect(await run().getToken()).toBe(token);
     const seen: string[] = [];
     a.onTokenRefresh((t) => seen.push(t));
     a.refreshToken();
     expect(seen).toHaveLength(1);
-    expect(await new LocalMessaging().getToken()).toBe(seen[0]);
+    expect(seen[0]).not.toBe(token);
+    expect(localStorage.length).toBe(0);
   });
 });
 

@@ -14,7 +14,11 @@ import type {
 } from './messaging_port';
 import { toRemoteMessage } from './remote_message';
 
-const TOKEN_KEY = 'korvale_local_push_token';
+/** Where an earlier version kept its token in the clear; removed when seen. */
+const OLD_TOKEN_KEY = 'korvale_local_push_token';
+
+/** Reads the token the app stored last run (in the secure store), or null. */
+export type StoredTokenReader = () => Promise<string | null>;
 /** Where a test build keeps the message that the next start is launched with. */
 export const LAUNCH_MESSAGE_KEY = 'korvale_launch_message';
 
@@ -42,6 +46,8 @@ export class LocalMessaging implements MessagingPort {
     private readonly permission: () => Promise<AuthorizationStatus> = requestBrowserNotificationPermission,
     /** Only test builds are launched by a message; nothing else sends one here. */
     private readonly launchMessages: boolean = testControlsEnabled,
+    /** The token is kept only where the app keeps it, in the secure store. */
+    private readonly storedToken: StoredTokenReader = async () => null,
   ) {}
 
   requestPermission(_request: PermissionRequest): Promise<AuthorizationStatus> {
@@ -54,14 +60,16 @@ export class LocalMessaging implements MessagingPort {
 
   async getToken(): Promise<string | null> {
     if (this.token) return this.token;
-    const store = browserStorage('localStorage');
-    let token = store?.getItem(TOKEN_KEY) ?? null;
-    if (!token) {
-      token = newToken();
-      store?.setItem(TOKEN_KEY, token);
+    browserStorage('localStorage')?.removeItem(OLD_TOKEN_KEY);
+    let stored: string | null = null;
+    try {
+      stored = await this.storedToken();
+    } catch {
+      // An unreadable store means a new token, as after a reinstall.
     }
-    this.token = token;
-    return token;
+    // Checked again: two callers may have asked at once.
+    this.token ??= stored?.startsWith('local-') ? stored : newToken();
+    return this.token;
   }
 
   onTokenRefresh(listener: TokenListener): Unsubscribe {
@@ -120,7 +128,6 @@ export class LocalMessaging implements MessagingPort {
   refreshToken(): void {
     const token = newToken();
     this.token = token;
-    browserStorage('localStorage')?.setItem(TOKEN_KEY, token);
     for (const l of [...this.tokenListeners]) l(token);
   }
 }

@@ -79,11 +79,20 @@ export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration |
           : await import('@/platform/device/notifications/service_worker/service_worker?worker&url');
       // A release build also copies the worker to the site's root with its app-shell list, so
       // that it can answer for every page of the app (a worker's reach is its own folder).
+      // The dev server serves the worker as an ES module, not bundled.
       return await (import.meta.env.PROD
         ? sw.register(ROOT_WORKER, { scope: '/' })
-        : sw.register(url));
+        : sw.register(url, { type: 'module' }));
     } catch (error) {
-      debugLog('Service worker registration failed', error);
+      if (import.meta.env.DEV) {
+        debugLog(
+          'Service worker not registered: this browser runs no module worker from the dev server ' +
+            `(${error instanceof Error ? error.message : String(error)}); notifications show from ` +
+            'the page instead. A build (npm run build && npm run preview) registers it.',
+        );
+      } else {
+        debugLog('Service worker registration failed', error);
+      }
       return null;
     }
   })();

@@ -70,6 +70,7 @@ export default function LoginScreen() {
             value={password}
             onChange={setPassword}
             obscureText
+            autoComplete="current-password"
             prefix={<PasswordIcon />}
             validator={ValidationMixin.passwordValidator}
             inputRef={passwordRef}

@@ -90,6 +90,7 @@ export default function RegisterScreen() {
             value={password}
             onChange={setPassword}
             obscureText
+            autoComplete="new-password"
             prefix={<PasswordIcon />}
             validator={ValidationMixin.passwordValidator}
             inputRef={passwordRef}

@@ -139,6 +139,7 @@ export default function EditProfileScreen() {
             onChange={setName}
             prefix={<PersonOutlineRounded sx={{ color: iconColor }} />}
             keyboardType="text"
+            autoComplete="name"
             validator={(v) => commonValidator(v, FULL_NAME_REQUIRED)}
           />
           <Typography
