@@ -160,6 +160,24 @@ test.describe('analytics screen', () => {
     expect(await loadingSeen(page)).toBe(0);
   });
 
+  test('a swipe moves to the next tab and the strip follows; a tab tap goes back', async ({
+    page,
+  }) => {
+    await signIn(page, `2025-03-12T10:00:00${IST}`);
+    await openAnalytics(page);
+    const s = shown(page);
+    await expect(habitsPanel(page)).toBeVisible();
+    const box = (await habitsPanel(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // A horizontal scroll of the row, as a finger's swipe makes it; snapping lands on a pane.
+    await page.mouse.wheel(box.width * 0.8, 0);
+    await expect(s.getByRole('tab', { name: 'goals' })).toHaveAttribute('aria-selected', 'true');
+    await expect(panel(page, 'goals').getByText('0 / 0', { exact: true })).toBeVisible();
+    await openTab(page, 'Habits');
+    await expect(s.getByRole('tab', { name: 'Habits' })).toHaveAttribute('aria-selected', 'true');
+    await expect(habitsPanel(page).getByText('No activity tracked yet.')).toBeInViewport();
+  });
+
   test('six completions on one date raise the left axis to 6', async ({ page }) => {
     const uid = await signIn(page, `2025-03-12T10:00:00${IST}`);
     for (let i = 0; i < 6; i++) {
