@@ -79,6 +79,64 @@ function assetNamed(bundle: Bundle, stem: string): Asset | undefined {
   return assets(bundle).find((a) => a.names?.some((n) => n.startsWith(stem)));
 }
 
+const ENTRY_TAG = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const MODULE_PRELOAD_TAG = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
+/**
+ * The app's code is requested all at once, right after the page's splash has been painted:
+ * the first frame does not share the connection with it, and it costs the code one frame.
+ */
+export function startAfterFirstPaint(html: string, prefetched: string[]): string {
+  const entry = html.match(ENTRY_TAG);
+  if (!entry) throw new Error('No entry script in index.html.');
+  const preloads = [...html.matchAll(MODULE_PRELOAD_TAG)].map((m) => m[1]);
+  const starter = `<script>
+      (function () {
+        var started = false;
+        function start() {
+          if (started) return;
+          started = true;
+          var modules = ${JSON.stringify(preloads)};
+          for (var i = 0; i < modules.length; i++) {
+            var link = document.createElement('link');
+            link.rel = 'modulepreload';
+            link.crossOrigin = '';
+            link.href = modules[i];
+            document.head.appendChild(link);
+          }
+          var script = document.createElement('script');
+          script.type = 'module';
+          script.crossOrigin = '';
+          script.src = ${JSON.stringify(entry[1])};
+          document.head.appendChild(script);
+          // Fetched while the splash waits, run only when needed.
+          function prefetch() {
+            var next = ${JSON.stringify(prefetched)};
+            for (var j = 0; j < next.length; j++) {
+              var hint = document.createElement('link');
+              hint.rel = 'prefetch';
+              hint.as = 'script';
+              hint.crossOrigin = '';
+              hint.href = next[j];
+              document.head.appendChild(hint);
+            }
+          }
+          if (document.readyState === 'complete') setTimeout(prefetch, 1000);
+          else window.addEventListener('load', prefetch);
+        }
+        // After the next frame has been painted; a page loaded out of sight gets no frames.
+        requestAnimationFrame(function () {
+          setTimeout(start, 0);
+        });
+        setTimeout(start, 250);
+      })();
+    </script>`;
+  return html
+    .replace(ENTRY_TAG, '')
+    .replace(MODULE_PRELOAD_TAG, '')
+    .replace('</body>', `  ${starter}\n  </body>`);
+}
+
 export function firstScreenPlugin(): Plugin {
   let root = process.cwd();
   let backend = 'local';
@@ -92,9 +150,9 @@ export function firstScreenPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle) return [];
+        if (!bundle) return html;
         const tags = [];
         for (const stem of PRELOADED_FONTS) {
           const font = assetNamed(bundle, stem);
@@ -111,7 +169,7 @@ export function firstScreenPlugin(): Plugin {
             injectTo: 'head' as const,
           });
         }
-        // Fetched at idle priority while the splash waits, and not run until they are needed.
+        // The screens the splash goes to next, fetched at idle priority while it waits.
         const first = closure(bundle, [entryChunk(bundle)]);
         const next = new Set<string>();
         for (const rel of PREFETCHED_SCREENS) {
@@ -119,17 +177,13 @@ export function firstScreenPlugin(): Plugin {
           if (!chunk) throw new Error(`The prefetched screen ${rel} has no chunk of its own.`);
           for (const f of closure(bundle, [chunk])) if (!first.has(f)) next.add(f);
         }
-        for (const f of next)
-          tags.push({
-            tag: 'link',
-            attrs: {
-              rel: 'prefetch',
-              href: `/${f}`,
-              ...(f.endsWith('.js') ? { as: 'script', crossorigin: '' } : { as: 'style' }),
-            },
-            injectTo: 'body' as const,
-          });
-        return tags;
+        return {
+          html: startAfterFirstPaint(
+            html,
+            [...next].filter((f) => f.endsWith('.js')).map((f) => `/${f}`),
+          ),
+          tags,
+        };
       },
     },
     generateBundle(_options, bundle) {

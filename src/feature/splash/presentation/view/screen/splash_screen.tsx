@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { keyframes } from '@mui/material/styles';
+import { keyframes, useTheme } from '@mui/material/styles';
 import SpaRounded from '@mui/icons-material/SpaRounded';
 import appLogo from '@/assets/image/app_logo.svg';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import { usePage } from '@/core/routes/page_context';
-import { entranceOffsetMs } from '@/core/theme/boot_splash';
+import { adoptBootSplash, canAdoptBootSplash, entranceOffsetMs } from '@/core/theme/boot_splash';
 import { decideAfterSplash } from '@/feature/splash/presentation/provider/splash_decision';
 
 const fadeIn = keyframes`
@@ -19,11 +19,47 @@ const growIn = keyframes`
   to { transform: scale(1); }
 `;
 
+/**
+ * The splash that index.html drew at first paint, taken over as it is: the same elements go on
+ * with their entrance, now in the app's theme and language.
+ */
+function AdoptedSplash({ tagline }: { tagline: string }) {
+  const theme = useTheme();
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const content = ref.current && adoptBootSplash(ref.current);
+    if (!content) return;
+    const part = (name: string) => content.querySelector<HTMLElement>(name);
+    const circle = part('.boot-circle');
+    if (circle) circle.style.boxShadow = `0 0 ${su(30)} ${su(6)} ${theme.palette.primary.main}4D`;
+    const title = part('.boot-title');
+    if (title) title.style.color = theme.palette.primary.main;
+    const line = part('.boot-tagline');
+    if (line) {
+      line.style.color = theme.palette.app.mutedText;
+      line.textContent = tagline;
+    }
+  }, [theme, tagline]);
+  return (
+    <Box
+      ref={ref}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'background.default',
+      }}
+    />
+  );
+}
+
 export default function SplashScreen() {
   const l10n = useL10n();
   const pageKey = usePage()?.page.key;
   const [logoFailed, setLogoFailed] = useState(false);
-  // The first splash of a run takes over the entrance that index.html began at first paint.
+  // The first splash of a run takes over the one that index.html began at first paint.
+  const [adopt] = useState(() => canAdoptBootSplash(pageKey ?? 'Initial'));
   const [offset] = useState(() => entranceOffsetMs(pageKey ?? 'Initial'));
   const delay = `${-Math.round(offset)}ms`;
 
@@ -33,6 +69,7 @@ export default function SplashScreen() {
     return () => controller.abort();
   }, [pageKey]);
 
+  if (adopt) return <AdoptedSplash tagline={l10n.splashTagline} />;
   return (
     <Box
       sx={{
