@@ -156,6 +156,36 @@ async function fontBytes(url, language) {
   }
 }
 
+/**
+ * The largest-contentful-paint candidates of a visitor's start in the browser itself (no
+ * throttling), up to the welcome screen: which element, at what time. Lighthouse's own element
+ * audit does not run against this Chromium.
+ */
+async function observedLcp(url) {
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(() => {
+      window.lcpSeen = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          const el = e.element;
+          const what = el
+            ? `${el.tagName.toLowerCase()}${el.closest('[data-page]') ? ` on ${el.closest('[data-page]').dataset.page}` : ' of the page'}${el.textContent ? ` "${el.textContent.slice(0, 30)}"` : ''}`
+            : e.url;
+          window.lcpSeen.push({ at: Math.round(e.startTime), size: e.size, what });
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(url);
+    await page.waitForSelector('[data-page="onBoardingScreen"]', { timeout: 15000 });
+    await page.waitForTimeout(1500);
+    return await page.evaluate(() => window.lcpSeen);
+  } finally {
+    await browser.close();
+  }
+}
+
 const outDir = 'dist-bench-lh';
 if (!build(outDir)) {
   console.log('build failed; no Lighthouse figures');
@@ -176,7 +206,12 @@ try {
   console.log(
     `median of ${runs}: performance ${m('score')}, FCP ${s(m('fcp'))}, LCP ${s(m('lcp'))}, TBT ${m('tbt').toFixed(0)} ms, CLS ${m('cls').toFixed(3)}, speed index ${s(m('si'))}, main-thread work ${s(m('work'))}`,
   );
-  console.log(`largest contentful paint element: ${results.map((r) => r.lcpElement).join(' | ')}`);
+  if (results.some((r) => r.lcpElement !== 'none'))
+    console.log(
+      `largest contentful paint element: ${results.map((r) => r.lcpElement).join(' | ')}`,
+    );
+  for (const e of await observedLcp(server.url))
+    console.log(`  largest paint so far at ${e.at} ms (unthrottled): ${e.what}, ${e.size} px²`);
 } catch (error) {
   console.log(`Lighthouse did not finish: ${error?.message ?? error}`);
 } finally {
