@@ -1,11 +1,27 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { firstScreenPlugin } from './scripts/build_plugins';
 
+// A model key in a built bundle is readable by anyone who loads the page: builds refuse one.
+function refuseModelKeyInBuilds(): Plugin {
+  return {
+    name: 'refuse-model-key-in-builds',
+    apply: 'build',
+    config(_, { mode }) {
+      const key = loadEnv(mode, process.cwd(), 'VITE_').VITE_GEMINI_API_KEY;
+      if (key) {
+        throw new Error(
+          'VITE_GEMINI_API_KEY is set: a build never holds a model key (use the hosted backend).',
+        );
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firstScreenPlugin()],
+  plugins: [react(), firstScreenPlugin(), refuseModelKeyInBuilds()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173 },
   preview: { port: 4173, strictPort: true },

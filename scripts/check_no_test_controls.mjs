@@ -1,4 +1,5 @@
-// Fails when the production bundle holds the end-to-end test controls.
+// Fails when the production bundle holds the end-to-end test controls or the model SDK that
+// only a developer's own machine may use.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -8,13 +9,15 @@ function walk(dir) {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
     if (statSync(p).isDirectory()) walk(p);
-    else if (/\.(js|mjs|html|css)$/.test(name) && readFileSync(p, 'utf8').includes('korvaleTest'))
-      offenders.push(p);
+    else if (/\.(js|mjs|html|css)$/.test(name)) {
+      const text = readFileSync(p, 'utf8');
+      if (text.includes('korvaleTest') || text.includes('google-genai-sdk')) offenders.push(p);
+    }
   }
 }
 walk(root);
 if (offenders.length) {
-  console.error(`Test controls found in the production build: ${offenders.join(', ')}`);
+  console.error(`Test controls or the model SDK found in the production build: ${offenders.join(', ')}`);
   process.exit(1);
 }
-console.log(`No test controls in ${root}.`);
+console.log(`No test controls or model SDK in ${root}.`);

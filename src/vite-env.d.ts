@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_AUTH_EMULATOR_HOST?: string;
   readonly VITE_STORAGE_EMULATOR_HOST?: string;
   readonly VITE_FIRESTORE_EMULATOR_HOST?: string;
+  readonly VITE_GEMINI_API_KEY?: string;
+  readonly VITE_GEMINI_BASE_URL?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;
