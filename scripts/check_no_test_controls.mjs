@@ -17,7 +17,9 @@ function walk(dir) {
 }
 walk(root);
 if (offenders.length) {
-  console.error(`Test controls or the model SDK found in the production build: ${offenders.join(', ')}`);
+  console.error(
+    `Test controls or the model SDK found in the production build: ${offenders.join(', ')}`,
+  );
   process.exit(1);
 }
 console.log(`No test controls or model SDK in ${root}.`);

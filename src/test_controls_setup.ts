@@ -7,6 +7,7 @@ import { registerDbTestControls } from '@/platform/backend/db/test_controls';
 import { registerMessagingTestControls } from '@/platform/backend/messaging';
 import { registerRewardsTestControls } from '@/feature/gamification/presentation/provider/rewards_test_controls';
 import { registerNotificationsTestControls } from '@/platform/device/notifications';
+import { registerAiTestControls } from '@/platform/ai';
 import { getMediaFiles } from '@/platform/device/media_files';
 import { appStore } from '@/core/providers';
 import { registerTestControls } from '@/base/test_controls';
@@ -22,6 +23,7 @@ export function registerTestControlsForRun(): void {
   registerMessagingTestControls();
   registerNotificationsTestControls();
   registerRewardsTestControls();
+  registerAiTestControls();
   // Media kept on the device: put a file (bytes as base64) at a path, or ask whether one is there.
   registerTestControls('media', {
     put: async (path: string, base64: string, type: string) => {

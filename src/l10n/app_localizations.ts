@@ -25,6 +25,7 @@ import type { HabitsTexts } from '@/l10n/sections/habits';
 import type { RewardsTexts } from '@/l10n/sections/rewards';
 import type { GoalsTexts } from '@/l10n/sections/goals';
 import type { AnalyticsTexts } from '@/l10n/sections/analytics';
+import type { AiCoachTexts } from '@/l10n/sections/ai_coach';
 import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
@@ -42,7 +43,8 @@ export interface AppLocalizations
     HabitsTexts,
     RewardsTexts,
     GoalsTexts,
-    AnalyticsTexts {
+    AnalyticsTexts,
+    AiCoachTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

@@ -13,6 +13,7 @@ import { habitsTextsEn } from '@/l10n/sections/habits/en';
 import { rewardsTextsEn } from '@/l10n/sections/rewards/en';
 import { goalsTextsEn } from '@/l10n/sections/goals/en';
 import { analyticsTextsEn } from '@/l10n/sections/analytics/en';
+import { aiCoachTextsEn } from '@/l10n/sections/ai_coach/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -30,6 +31,7 @@ const texts: AppLocalizations = {
   ...rewardsTextsEn,
   ...goalsTextsEn,
   ...analyticsTextsEn,
+  ...aiCoachTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -13,6 +13,7 @@ import { habitsTextsGu } from '@/l10n/sections/habits/gu';
 import { rewardsTextsGu } from '@/l10n/sections/rewards/gu';
 import { goalsTextsGu } from '@/l10n/sections/goals/gu';
 import { analyticsTextsGu } from '@/l10n/sections/analytics/gu';
+import { aiCoachTextsGu } from '@/l10n/sections/ai_coach/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -30,6 +31,7 @@ const texts: AppLocalizations = {
   ...rewardsTextsGu,
   ...goalsTextsGu,
   ...analyticsTextsGu,
+  ...aiCoachTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -13,6 +13,7 @@ import { habitsTextsHi } from '@/l10n/sections/habits/hi';
 import { rewardsTextsHi } from '@/l10n/sections/rewards/hi';
 import { goalsTextsHi } from '@/l10n/sections/goals/hi';
 import { analyticsTextsHi } from '@/l10n/sections/analytics/hi';
+import { aiCoachTextsHi } from '@/l10n/sections/ai_coach/hi';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
@@ -30,6 +31,7 @@ const texts: AppLocalizations = {
   ...rewardsTextsHi,
   ...goalsTextsHi,
   ...analyticsTextsHi,
+  ...aiCoachTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -14,10 +14,7 @@ export interface RecordedRequest {
 
 /** What the fake answers: a reply's text, an error status, or a raw body. */
 export type FakeReply =
-  | { text: string }
-  | { parts: string[] }
-  | { status: number; message?: string }
-  | { body: unknown };
+  { text: string } | { parts: string[] } | { status: number; message?: string } | { body: unknown };
 
 export interface FakeGemini {
   readonly baseUrl: string;
@@ -29,8 +26,7 @@ export interface FakeGemini {
   close(): Promise<void>;
 }
 
-const PATH =
-  /^\/v1beta\/(?:projects\/[^/]+\/)?models\/([^/:]+):generateContent$/;
+const PATH = /^\/v1beta\/(?:projects\/[^/]+\/)?models\/([^/:]+):generateContent$/;
 
 function cors(res: ServerResponse, req: IncomingMessage): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
@@ -49,7 +45,9 @@ function bodyOf(reply: FakeReply): { status: number; body: unknown } {
   if ('status' in reply) {
     return {
       status: reply.status,
-      body: { error: { code: reply.status, message: reply.message ?? 'fake failure', status: 'FAILED' } },
+      body: {
+        error: { code: reply.status, message: reply.message ?? 'fake failure', status: 'FAILED' },
+      },
     };
   }
   if ('body' in reply) return { status: 200, body: reply.body };
@@ -89,7 +87,7 @@ export async function startFakeGemini(): Promise<FakeGemini> {
         send(res, 404, { error: { code: 404, message: `no route ${req.method} ${path}` } });
         return;
       }
-      let body: unknown = null;
+      let body: unknown;
       try {
         body = JSON.parse(Buffer.concat(chunks).toString('utf8') || 'null');
       } catch {

@@ -1,5 +1,7 @@
 // The model port's contract, run against the loopback fake for each adapter.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// The loopback fake is test code of ours that the contract needs, not a layer it builds on.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { startFakeGemini, type FakeGemini } from '@/test_support/fake_gemini_server';
 import { AiUnavailableError, type AiModel } from './ai_model';
 
@@ -14,7 +16,11 @@ export interface ContractTarget {
 
 const say = (text: string) => [{ role: 'user' as const, text }];
 
-export function runAiModelContract(name: string, target: ContractTarget, unavailable: () => AiModel): void {
+export function runAiModelContract(
+  name: string,
+  target: ContractTarget,
+  unavailable: () => AiModel,
+): void {
   describe(`model port contract: ${name}`, () => {
     let fake: FakeGemini;
     let model: AiModel;

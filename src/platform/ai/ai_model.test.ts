@@ -57,7 +57,11 @@ describe('model choice', () => {
     },
     { case: 'the hosted backend', input: { backend: 'firebase' }, kind: 'firebase' },
     { case: 'the dev server with a key', input: { dev: true, devKey: key }, kind: 'genai' },
-    { case: 'the dev server with a bad key', input: { dev: true, devKey: key + 'x' }, kind: 'none' },
+    {
+      case: 'the dev server with a bad key',
+      input: { dev: true, devKey: key + 'x' },
+      kind: 'none',
+    },
     { case: 'a release with a key', input: { dev: false, devKey: key }, kind: 'none' },
   ] as const)('$case: $kind', ({ input, kind }) => {
     const choice = chooseAiAdapter({ backend: 'local', dev: false, testControls: false, ...input });

@@ -39,7 +39,10 @@ async function load(choice: AiAdapterChoice): Promise<AiModel> {
     return createFirebaseModel(getFirebaseApp(), choice.baseUrl);
   }
   // The guard is a build-time constant: a release build has no chunk of the SDK.
-  if (choice.kind === 'genai' && (import.meta.env.DEV || import.meta.env.VITE_TEST_CONTROLS === 'true')) {
+  if (
+    choice.kind === 'genai' &&
+    (import.meta.env.DEV || import.meta.env.VITE_TEST_CONTROLS === 'true')
+  ) {
     const { createGenAiModel } = await import('./genai_model');
     return createGenAiModel(choice.apiKey, choice.baseUrl);
   }

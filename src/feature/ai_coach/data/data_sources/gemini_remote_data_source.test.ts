@@ -70,7 +70,10 @@ describe('GeminiRemoteDataSource', () => {
       'Drink water first.',
     );
     const [req] = model.requests;
-    expect(req).toEqual({ model: 'gemini-2.5-flash', contents: [{ role: 'user', text: tipPrompt }] });
+    expect(req).toEqual({
+      model: 'gemini-2.5-flash',
+      contents: [{ role: 'user', text: tipPrompt }],
+    });
     expect(tipPrompt).toBe(
       'You are the Korvale AI Coach. Generate a single, short "Today\'s Tip" for the user. \n' +
         'It should be highly motivating, actionable, and focus on productivity or well-being.\n' +

@@ -78,7 +78,7 @@ export class GeminiRemoteDataSource {
       if (!reply) throw new Error(emptyReply);
       return reply;
     } catch (error) {
-      throw new Error(`Failed to get response from AI: ${failureText(error)}`);
+      throw new Error(`Failed to get response from AI: ${failureText(error)}`, { cause: error });
     }
   }
 
@@ -91,7 +91,7 @@ export class GeminiRemoteDataSource {
       if (!reply) throw new Error(emptyReply);
       return reply.trim();
     } catch (error) {
-      throw new Error(`Failed to get suggestion: ${failureText(error)}`);
+      throw new Error(`Failed to get suggestion: ${failureText(error)}`, { cause: error });
     }
   }
 }

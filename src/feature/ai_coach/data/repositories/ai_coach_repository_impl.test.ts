@@ -50,10 +50,7 @@ describe('AiCoachRepositoryImpl.sendMessage', () => {
     expect(reply.text).toBe('Reply');
     expect(reply.isBot).toBe(true);
     const sent = model.requests[0]!.contents.map((t) => t.text);
-    expect(sent).toEqual([
-      ...Array.from({ length: 19 }, (_, i) => `message ${i + 6}`),
-      'New',
-    ]);
+    expect(sent).toEqual([...Array.from({ length: 19 }, (_, i) => `message ${i + 6}`), 'New']);
     const all = await stored();
     expect(all.slice(-2).map((m) => [m.text, m.isBot])).toEqual([
       ['New', false],

@@ -116,7 +116,11 @@ describe('aiChatHistoryProvider', () => {
     const col = backend.db.collection('user', uid!, 'ai_chat_history');
     const { Timestamp } = await import('@/platform/backend/db');
     await backend.db.addDoc(col, { text: 'b', isBot: true, timestamp: Timestamp.fromMillis(2000) });
-    await backend.db.addDoc(col, { text: 'a', isBot: false, timestamp: Timestamp.fromMillis(1000) });
+    await backend.db.addDoc(col, {
+      text: 'a',
+      isBot: false,
+      timestamp: Timestamp.fromMillis(1000),
+    });
     await vi.waitFor(() => {
       const v = store.get(aiChatHistoryProvider);
       expect(v.state === 'data' && v.value.map((m) => m.text)).toEqual(['a', 'b']);

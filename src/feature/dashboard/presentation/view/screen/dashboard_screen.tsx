@@ -1,4 +1,5 @@
-// The Home tab, for now: the daily quote on top and the water card below.
+// The Home tab, for now: the daily quote on top, the water card and the AI tip below.
+import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { su } from '@/core/theme/sizes';
@@ -16,6 +17,11 @@ const visuallyHidden = {
   whiteSpace: 'nowrap',
 } as const;
 
+// The tip's card brings the coach's code; it is fetched after the rest of the tab.
+const TodayAiSuggestionCard = lazy(
+  () => import('@/feature/dashboard/presentation/view/widgets/today_ai_suggestion_card'),
+);
+
 export default function DashboardScreen() {
   const l10n = useL10n();
   return (
@@ -25,6 +31,9 @@ export default function DashboardScreen() {
       </Typography>
       <DailyQuoteCard />
       <WaterIntakeCard />
+      <Suspense fallback={null}>
+        <TodayAiSuggestionCard />
+      </Suspense>
     </Box>
   );
 }
