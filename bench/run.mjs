@@ -12,6 +12,7 @@ const scripts = [
   'focus_bench.mjs',
   'habits_bench.mjs',
   'analytics_bench.mjs',
+  'ai_coach_bench.mjs',
 ];
 for (const name of scripts) {
   const file = join(here, name);
