@@ -292,7 +292,7 @@ test.describe("the Home tab's tip", () => {
   test('is asked once, trimmed; a reward asks again; a return to Home asks nothing', async ({
     page,
   }) => {
-    const uid = await registerFreshUser(page, { onboarded: true });
+    await registerFreshUser(page, { onboarded: true });
     await control(page, 'ai', 'connect', { baseUrl: fake.baseUrl });
     fake.reply({ text: '  Drink water first.  ' });
     let release = fake.hold();

@@ -7,7 +7,7 @@ import { registerDbTestControls } from '@/platform/backend/db/test_controls';
 import { registerMessagingTestControls } from '@/platform/backend/messaging';
 import { registerRewardsTestControls } from '@/feature/gamification/presentation/provider/rewards_test_controls';
 import { registerNotificationsTestControls } from '@/platform/device/notifications';
-import { registerAiTestControls } from '@/platform/ai';
+import { registerAiTestControls } from '@/platform/ai/test_controls';
 import { getMediaFiles } from '@/platform/device/media_files';
 import { appStore } from '@/core/providers';
 import { registerTestControls } from '@/base/test_controls';

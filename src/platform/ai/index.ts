@@ -1,7 +1,7 @@
 // The generative model port. The adapter is chosen once from the build settings and fetched
 // on first use, so nobody pays for a model SDK until the coach is asked something.
 import { config } from '@/platform/config';
-import { registerTestControls, testControlsEnabled } from '@/base/test_controls';
+import { testControlsEnabled } from '@/base/test_controls';
 import { AiUnavailableError, type AiModel, type GenerateRequest } from './ai_model';
 import { chooseAiAdapter, TEST_BASE_URL_KEY, type AiAdapterChoice } from './ai_settings';
 
@@ -83,14 +83,4 @@ export function getAiModel(): DeferredAiModel {
 /** Tests: a model of a given choice (null: choose from the build again). */
 export function setAiModelForTests(next: DeferredAiModel | null): void {
   model = next;
-}
-
-export function registerAiTestControls(): void {
-  if (!testControlsEnabled) return;
-  registerTestControls('ai', {
-    // Takes effect at the next load: the adapter is chosen once per run.
-    connect: ({ baseUrl }: { baseUrl: string }) => {
-      sessionStorage.setItem(TEST_BASE_URL_KEY, String(baseUrl));
-    },
-  });
 }

@@ -2,7 +2,6 @@
 // the signed-in user's record: every event of that record builds them anew.
 import {
   atom,
-  futureProvider,
   keepAlive,
   Notifier,
   notifierProvider,
@@ -90,14 +89,26 @@ function controller(repositoryAtom: Atom<AiCoachRepository>) {
   );
 }
 
+/** One request per run of the provider: a stream of one answer, from loading each time. */
 function suggestion(repositoryAtom: Atom<AiCoachRepository>) {
   return keepAlive(
-    futureProvider<string>(async (get) => {
+    streamProvider<string>((get) => {
       const user = signedInUser(get);
-      if (!user) return defaultSuggestion;
-      const repository = get(repositoryAtom);
-      if (!repository.aiAvailable) return defaultSuggestion;
-      return repository.getDailySuggestion();
+      const repository = user ? get(repositoryAtom) : null;
+      return (next, fail) => {
+        if (!repository || !repository.aiAvailable) {
+          next(defaultSuggestion);
+          return () => {};
+        }
+        let live = true;
+        repository.getDailySuggestion().then(
+          (tip) => live && next(tip),
+          (error: unknown) => live && fail(error),
+        );
+        return () => {
+          live = false;
+        };
+      };
     }),
   );
 }
