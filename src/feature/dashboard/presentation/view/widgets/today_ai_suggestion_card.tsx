@@ -43,7 +43,7 @@ export function TodayAiSuggestionCard() {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: su(8) }}>
         <AutoAwesomeRounded sx={{ color: ACCENT, fontSize: su(20) }} />
-        <Typography component="h2" sx={{ color: ACCENT, fontWeight: 700, fontSize: su(16) }}>
+        <Typography component="span" sx={{ color: ACCENT, fontWeight: 700, fontSize: su(16) }}>
           Today&apos;s AI Suggestion
         </Typography>
       </Box>
