@@ -88,15 +88,15 @@ try {
       await t.db.set(`user/${uid}`, { isOnboarded: true }, { merge: true });
       const base = Date.now() - count * 1000;
       await t.db.setMany(
-        Array.from({ length: count }, (_, i) => [
-          `user/${uid}/ai_chat_history/m${String(i).padStart(4, '0')}`,
-          {
+        Array.from({ length: count }, (_, i) => ({
+          path: `user/${uid}/ai_chat_history/m${String(i).padStart(4, '0')}`,
+          data: {
             text:
               i % 2 ? `## Step ${i}\n- Walk for **ten** minutes\n- Read a page` : `Question ${i}`,
             isBot: i % 2 === 1,
             timestamp: { $timestamp: new Date(base + i * 1000).toISOString() },
           },
-        ]),
+        })),
       );
       t.nav.go('homeScreen');
     }, MESSAGES);

@@ -172,14 +172,14 @@ test.describe('clearing the chat', () => {
           page,
           'db',
           'setMany',
-          Array.from({ length: seeded }, (_, i) => [
-            `${chatPath(uid)}/m${String(i).padStart(4, '0')}`,
-            {
+          Array.from({ length: seeded }, (_, i) => ({
+            path: `${chatPath(uid)}/m${String(i).padStart(4, '0')}`,
+            data: {
               text: `Message ${i}`,
               isBot: i % 2 === 1,
               timestamp: { $timestamp: new Date(base + i * 1000).toISOString() },
             },
-          ]),
+          })),
         );
       }
       const coach = await openCoach(page);

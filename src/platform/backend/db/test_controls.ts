@@ -81,16 +81,6 @@ export function dbTestControls(db: () => DocumentDb) {
     async delete(path: string): Promise<void> {
       await db().deleteDoc(db().doc(path));
     },
-    /** Sets many documents ([path, data] pairs), in commits the database accepts. */
-    async setMany(entries: [string, unknown][]): Promise<void> {
-      for (let i = 0; i < entries.length; i += MAX_WRITES_PER_COMMIT) {
-        const batch = db().writeBatch();
-        for (const [path, data] of entries.slice(i, i + MAX_WRITES_PER_COMMIT)) {
-          batch.set(db().doc(path), dataOf(data));
-        }
-        await batch.commit();
-      }
-    },
     /** The collection's documents in id order. */
     async list(collectionPath: string): Promise<{ id: string; data: Plain }[]> {
       const snap = await db().getDocs(db().collection(collectionPath));
