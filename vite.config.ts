@@ -12,9 +12,11 @@ function refuseModelKeyInBuilds(): Plugin {
     config(_, { mode }) {
       const key = loadEnv(mode, process.cwd(), 'VITE_').VITE_GEMINI_API_KEY;
       if (key) {
-        throw new Error(
+        // One line, without a stack: the message says all there is to fix.
+        console.error(
           'VITE_GEMINI_API_KEY is set: a build never holds a model key (use the hosted backend).',
         );
+        process.exit(1);
       }
     },
   };
