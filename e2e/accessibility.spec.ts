@@ -219,6 +219,33 @@ const screens: Screen[] = [
   },
 ];
 
+// Screens of the other areas, opened by route on a signed-in, onboarded user.
+const routeScreens: Array<[string, string]> = [
+  ['habits', 'habitsScreen'],
+  ['habit editor', 'addHabitScreen'],
+  ['goals', 'goalsScreen'],
+  ['goal editor', 'addGoalScreen'],
+  ['mood', 'moodScreen'],
+  ['journal', 'journalScreen'],
+  ['journal editor', 'addJournalScreen'],
+  ['focus setup', 'focusScreen'],
+  ['focus history', 'focusHistoryScreen'],
+  ['rewards center', 'gamificationCenter'],
+  ['coin shop', 'rewardsShop'],
+  ['analytics', 'analyticsScreen'],
+];
+for (const [name, route] of routeScreens) {
+  screens.push({
+    name,
+    signedIn: true,
+    open: async (page) => {
+      await control(page, 'nav', 'push', route);
+      await expect(shown(page).getByRole('heading', { level: 1 }).first()).toBeVisible();
+      await page.waitForTimeout(800);
+    },
+  });
+}
+
 async function startIn(page: Page, theme: Theme, signedIn: boolean): Promise<string> {
   if (signedIn) {
     const uid = await registerFreshUser(page, { onboarded: true });
@@ -250,6 +277,8 @@ async function smallTargets(page: Page): Promise<string[]> {
     });
     const misses: string[] = [];
     for (const el of controls) {
+      // As a person would see it: scrolled clear of a bar fixed at the bottom.
+      el.scrollIntoView({ block: 'center', inline: 'center' });
       const r = el.getBoundingClientRect();
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
@@ -259,13 +288,17 @@ async function smallTargets(page: Page): Promise<string[]> {
         [cx, cy - 22],
         [cx, cy + 22],
       ];
-      const missed = points.some(([x, y]) => {
+      const missedAt = points.find(([x, y]) => {
         const hit = document.elementFromPoint(x!, y!);
         return !hit || !(el === hit || el.contains(hit));
       });
-      if (missed) {
+      if (missedAt) {
         const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
-        misses.push(`${name} (${Math.round(r.width)} x ${Math.round(r.height)})`);
+        const hit = document.elementFromPoint(missedAt[0]!, missedAt[1]!);
+        misses.push(
+          `${name} (${Math.round(r.width)} x ${Math.round(r.height)}; ` +
+            `${Math.round(missedAt[0]! - cx)}, ${Math.round(missedAt[1]! - cy)} hits ${hit?.tagName ?? 'nothing'})`,
+        );
       }
     }
     return misses;

@@ -47,7 +47,7 @@ export function StoredImage({ src, fallback, alt = '', loading }: StoredImagePro
   }, [link, shown]);
 
   if (link === '' || shown.failed) return <>{fallback}</>;
-  const spinner = loading ?? <CircularProgress size={su(20)} thickness={4} />;
+  const spinner = loading ?? <CircularProgress aria-label={alt} size={su(20)} thickness={4} />;
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       {shown.url !== null && (

@@ -113,8 +113,10 @@ export default function AnalyticsScreen() {
                 id={`analytics-panel-${i}`}
                 aria-labelledby={`analytics-tab-${i}`}
                 aria-hidden={i !== tab}
-                // Out of the tab order too: the other tabs' charts are not reachable.
+                // Out of the tab order too: the other tabs' charts are not reachable. The shown
+                // panel takes focus, so it scrolls by keyboard.
                 inert={i !== tab}
+                tabIndex={i === tab ? 0 : -1}
                 sx={{
                   flex: '0 0 100%',
                   scrollSnapAlign: 'start',
