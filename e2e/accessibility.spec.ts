@@ -217,6 +217,27 @@ const screens: Screen[] = [
       await expect(shown(page).getByText('100%', { exact: true })).toBeVisible();
     },
   },
+  {
+    name: 'AI coach with a reply',
+    signedIn: true,
+    open: async (page, uid) => {
+      for (const [id, text, isBot] of [
+        ['m1', 'How do I start?', false],
+        ['m2', '## Plan\n- Walk\n- Read [more](https://example.com)', true],
+      ] as const) {
+        await control(page, 'db', 'set', `user/${uid}/ai_chat_history/${id}`, {
+          text,
+          isBot,
+          timestamp: {
+            $timestamp: new Date(Date.now() - (id === 'm1' ? 2000 : 1000)).toISOString(),
+          },
+        });
+      }
+      await control(page, 'nav', 'push', 'aiCoachScreen');
+      await heading(page, 'AI Habit Coach');
+      await expect(shown(page).getByRole('heading', { name: 'Plan' })).toBeVisible();
+    },
+  },
 ];
 
 // Screens of the other areas, opened by route on a signed-in, onboarded user.

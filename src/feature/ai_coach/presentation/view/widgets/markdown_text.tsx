@@ -35,7 +35,20 @@ export const MarkdownText = memo(function MarkdownText({ text }: { text: string 
         '& h2': { fontSize: '1.1rem', my: '0.5em' },
         '& p': { my: '0.4em' },
         '& ul, & ol': { my: '0.4em', pl: '1.4em' },
-        '& a': { color: '#6D5DF6' },
+        // A link inside a sentence still takes a finger's tap: its hit area reaches 48 px.
+        '& a': {
+          color: '#6D5DF6',
+          position: 'relative',
+          '&::after': {
+            content: '""',
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            width: 'max(100%, 48px)',
+            height: 'max(100%, 48px)',
+            transform: 'translate(-50%, -50%)',
+          },
+        },
       }}
     >
       <Markdown components={components}>{text}</Markdown>
