@@ -2,14 +2,38 @@
 // draws it. The answer is true only for the confirm button; cancel and dismissal give false.
 // It belongs to the page shown when it opened and takes part in back like every overlay
 // (core/routes/overlays.ts): back answers false, and its page leaving answers false.
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Component, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { useAtomValue } from '@/core/providers';
 import { shownPageKey } from '@/core/routes/navigation';
+import { lazyScreen, retryFailedScreens } from '@/core/routes/lazy_screen';
 import { openOverlay, type OverlayBack } from '@/core/routes/overlays';
 import { pageStackAtom } from '@/core/routes/page_stack';
 import { debugLog } from '@/base/debug_log';
 
-const ConfirmationDialogView = lazy(() => import('./confirmation_dialog_view'));
+const ConfirmationDialogView = lazyScreen(() => import('./confirmation_dialog_view'));
+
+/**
+ * The dialog's code is fetched over the network. When that fails, the open dialogs answer
+ * false (nothing is confirmed) instead of taking the whole app down; the next one fetches again.
+ */
+class DialogLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog('The confirmation dialog could not be loaded: ', error);
+    for (const d of dialogs) if (d.open) d.resolve(false);
+    setDialogs([]);
+    this.setState({ failed: false });
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 export interface ConfirmationDialogOptions {
   title: string;
@@ -64,6 +88,7 @@ export const ConfirmationDialog = {
       debugLog('⚠ No dialog host found. Mount <ConfirmationDialogHost /> once at the app root.');
       return Promise.resolve(false);
     }
+    retryFailedScreens();
     return new Promise<boolean>((resolve) => {
       const id = nextId++;
       const pageKey = shownPageKey();
@@ -104,15 +129,17 @@ export function ConfirmationDialogHost({ hidden = false }: { hidden?: boolean })
   // The dialog's code loads the first time one opens, so the first screen doesn't carry it.
   if (list.length === 0) return null;
   return (
-    <Suspense fallback={null}>
-      <ConfirmationDialogView
-        dialogs={list}
-        hidden={hidden}
-        shownPageKey={shownKey}
-        onAnswer={answer}
-        onExited={remove}
-      />
-    </Suspense>
+    <DialogLoadBoundary>
+      <Suspense fallback={null}>
+        <ConfirmationDialogView
+          dialogs={list}
+          hidden={hidden}
+          shownPageKey={shownKey}
+          onAnswer={answer}
+          onExited={remove}
+        />
+      </Suspense>
+    </DialogLoadBoundary>
   );
 }
 
