@@ -26,6 +26,7 @@ import type { RewardsTexts } from '@/l10n/sections/rewards';
 import type { GoalsTexts } from '@/l10n/sections/goals';
 import type { AnalyticsTexts } from '@/l10n/sections/analytics';
 import type { AiCoachTexts } from '@/l10n/sections/ai_coach';
+import type { OnboardingTexts } from '@/l10n/sections/onboarding';
 import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
@@ -44,7 +45,8 @@ export interface AppLocalizations
     RewardsTexts,
     GoalsTexts,
     AnalyticsTexts,
-    AiCoachTexts {
+    AiCoachTexts,
+    OnboardingTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

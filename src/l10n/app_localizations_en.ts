@@ -14,6 +14,7 @@ import { rewardsTextsEn } from '@/l10n/sections/rewards/en';
 import { goalsTextsEn } from '@/l10n/sections/goals/en';
 import { analyticsTextsEn } from '@/l10n/sections/analytics/en';
 import { aiCoachTextsEn } from '@/l10n/sections/ai_coach/en';
+import { onboardingTextsEn } from '@/l10n/sections/onboarding/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -32,6 +33,7 @@ const texts: AppLocalizations = {
   ...goalsTextsEn,
   ...analyticsTextsEn,
   ...aiCoachTextsEn,
+  ...onboardingTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -14,6 +14,7 @@ import { rewardsTextsGu } from '@/l10n/sections/rewards/gu';
 import { goalsTextsGu } from '@/l10n/sections/goals/gu';
 import { analyticsTextsGu } from '@/l10n/sections/analytics/gu';
 import { aiCoachTextsGu } from '@/l10n/sections/ai_coach/gu';
+import { onboardingTextsGu } from '@/l10n/sections/onboarding/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -32,6 +33,7 @@ const texts: AppLocalizations = {
   ...goalsTextsGu,
   ...analyticsTextsGu,
   ...aiCoachTextsGu,
+  ...onboardingTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -14,6 +14,7 @@ import { rewardsTextsHi } from '@/l10n/sections/rewards/hi';
 import { goalsTextsHi } from '@/l10n/sections/goals/hi';
 import { analyticsTextsHi } from '@/l10n/sections/analytics/hi';
 import { aiCoachTextsHi } from '@/l10n/sections/ai_coach/hi';
+import { onboardingTextsHi } from '@/l10n/sections/onboarding/hi';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
@@ -32,6 +33,7 @@ const texts: AppLocalizations = {
   ...goalsTextsHi,
   ...analyticsTextsHi,
   ...aiCoachTextsHi,
+  ...onboardingTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

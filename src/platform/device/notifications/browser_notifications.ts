@@ -2,6 +2,7 @@
 // API where there is none), taps reported by the worker. What the app has shown is also kept
 // in a list that tests read.
 import { debugLog } from '@/base/debug_log';
+import { getPermissions } from '@/platform/device/permissions';
 import { takeLaunchTap } from '@/platform/device/notifications/service_worker/launch_tap_store';
 import { PAYLOAD_KEY } from '@/platform/device/notifications/service_worker/tap_record';
 import { onServiceWorkerTap, serviceWorkerRegistration } from './service_worker_client';
@@ -44,9 +45,7 @@ export class BrowserNotifications implements LocalNotificationsPort {
   }
 
   async requestPermission(): Promise<boolean | null> {
-    const api = notificationApi();
-    if (!api) return null;
-    const answer = await api.requestPermission();
+    const answer = await getPermissions().requestNotificationPermission();
     if (answer === 'granted') return true;
     if (answer === 'denied') return false;
     return null;
