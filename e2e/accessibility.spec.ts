@@ -238,6 +238,58 @@ const screens: Screen[] = [
       await expect(shown(page).getByRole('heading', { name: 'Plan' })).toBeVisible();
     },
   },
+  {
+    name: 'goal selection',
+    signedIn: true,
+    open: async (page) => {
+      await control(page, 'nav', 'go', 'goalSelection');
+      await heading(page, 'What are your main goals?');
+    },
+  },
+  {
+    name: 'custom goal sheet',
+    signedIn: true,
+    overlay: true,
+    open: async (page) => {
+      await control(page, 'nav', 'go', 'goalSelection');
+      await shown(page).getByRole('button', { name: 'Add Custom Goal' }).click();
+      await expect(page.getByRole('dialog', { name: 'Create Custom Goal' })).toBeVisible();
+    },
+  },
+  {
+    name: 'habit selection',
+    signedIn: true,
+    open: async (page) => {
+      await control(page, 'nav', 'go', 'habitSelection');
+      await heading(page, 'Choose your habits');
+    },
+  },
+  {
+    name: 'custom habit sheet',
+    signedIn: true,
+    overlay: true,
+    open: async (page) => {
+      await control(page, 'nav', 'go', 'habitSelection');
+      await shown(page).getByRole('button', { name: 'Add Custom Habit' }).click();
+      await expect(page.getByRole('dialog', { name: 'Create Custom Habit' })).toBeVisible();
+    },
+  },
+  {
+    name: 'assessment',
+    signedIn: true,
+    open: async (page) => {
+      await control(page, 'nav', 'go', 'aiAssessment');
+      await heading(page, 'AI Life Assessment');
+    },
+  },
+  {
+    name: 'notification step',
+    signedIn: true,
+    open: async (page) => {
+      await control(page, 'nav', 'go', 'notificationPermission');
+      await heading(page, 'Stay on track');
+    },
+  },
 ];
 
 // Screens of the other areas, opened by route on a signed-in, onboarded user.

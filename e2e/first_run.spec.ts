@@ -84,7 +84,7 @@ test.describe('first-run flow', () => {
     await expect(
       shown(page).getByText('Select the areas of life you want to improve.'),
     ).toBeVisible();
-    const goalButtons = shown(page).getByRole('main').getByRole('button');
+    const goalButtons = shown(page).getByRole('button');
     await expect(goalButtons).toHaveText([...goalTitles, 'Continue']);
     await button(page, 'Continue').click();
     await expect(page).toHaveURL(/\/goal-selection$/);
@@ -96,10 +96,7 @@ test.describe('first-run flow', () => {
     await button(page, 'Continue').click();
 
     await expect(heading(page, 'Choose your habits')).toBeVisible();
-    await expect(shown(page).getByRole('main').getByRole('button')).toHaveText([
-      ...habitTitles,
-      'Continue',
-    ]);
+    await expect(shown(page).getByRole('button')).toHaveText([...habitTitles, 'Continue']);
     await button(page, 'Continue').click();
     await expect(page).toHaveURL(/\/habit-selection$/);
     await button(page, 'Drink Water').click();
@@ -207,7 +204,7 @@ test.describe('first-run flow', () => {
     await goalName.fill('  Run a marathon  ');
     await goalSheet.getByRole('button', { name: 'લક્ષ્ય ઉમેરો' }).click();
     await expect(goalSheet).toBeHidden();
-    const goalButtons = shown(page).getByRole('main').getByRole('button');
+    const goalButtons = shown(page).getByRole('button');
     await expect(goalButtons.nth(8)).toHaveText('Run a marathon');
     await expect(goalButtons.nth(8)).toHaveAttribute('aria-pressed', 'true');
     await expect(goalButtons.nth(9)).toHaveText('કસ્ટમ લક્ષ્ય ઉમેરો');

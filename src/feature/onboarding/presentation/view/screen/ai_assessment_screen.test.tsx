@@ -4,11 +4,12 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/get_it';
 import { StorageServiceToken } from '@/core/di/tokens';
-import { createAppStore, type AppStore } from '@/core/providers';
+import { createAppStore, Provider, type AppStore } from '@/core/providers';
+import { ThemeProvider } from '@mui/material/styles';
+import { lightTheme } from '@/core/theme/app_theme';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
 import { freshBackend, memoryStorage, type Backend } from '@/test_support/auth_fixtures';
-import { Frame } from '@/feature/goals/goals_test_fixtures';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
 import { onboardingPicksProvider } from '@/feature/onboarding/presentation/provider/onboarding_providers';
 import AiAssessmentScreen from './ai_assessment_screen';
@@ -40,9 +41,11 @@ it("React's doubled effects in development start one save", async () => {
   const batches = vi.spyOn(backend.db, 'writeBatch');
   render(
     <StrictMode>
-      <Frame store={store}>
-        <AiAssessmentScreen />
-      </Frame>
+      <Provider store={store}>
+        <ThemeProvider theme={lightTheme}>
+          <AiAssessmentScreen />
+        </ThemeProvider>
+      </Provider>
     </StrictMode>,
   );
   expect(screen.getByText('Analyzing your selected goals...')).toBeTruthy();

@@ -125,7 +125,7 @@ export default function AiAssessmentScreen() {
           <Button
             fullWidth
             onClick={() => go('notificationPermission')}
-            sx={{ mt: su(8), color: 'grey.600' }}
+            sx={{ mt: su(8), minHeight: su(48), color: 'grey.600' }}
           >
             {l10n.assessmentSkip}
           </Button>

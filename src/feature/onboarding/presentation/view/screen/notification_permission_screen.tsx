@@ -87,7 +87,11 @@ export default function NotificationPermissionScreen() {
       </Box>
       <Box sx={{ width: '100%' }}>
         <PrimaryButton text={l10n.notificationStepAllow} onTap={() => void finish(true)} />
-        <Button fullWidth onClick={() => void finish(false)} sx={{ mt: su(8), color: 'grey.600' }}>
+        <Button
+          fullWidth
+          onClick={() => void finish(false)}
+          sx={{ mt: su(8), minHeight: su(48), color: 'grey.600' }}
+        >
           {l10n.notificationStepLater}
         </Button>
       </Box>
