@@ -1,12 +1,10 @@
 // First-run step one: goals from the catalogue or of the user's own. Nothing is stored here.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import AddCircle from '@mui/icons-material/AddCircle';
 import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
-import { CustomTextField } from '@/core/common/widgets/custom_text_field';
 import { useAtomValue, useStore } from '@/core/providers';
 import { go } from '@/core/routes/navigation';
 import { su } from '@/core/theme/sizes';
@@ -27,9 +25,12 @@ import {
   AddTile,
   CategoryChips,
   PRIMARY,
+  SheetAddButton,
   SheetCard,
   SheetLabel,
+  SheetNameField,
   StepLayout,
+  pickedSx,
 } from '@/feature/onboarding/presentation/view/widgets/step_layout';
 
 function GoalCard({
@@ -51,13 +52,8 @@ function GoalCard({
         flexDirection: 'column',
         gap: su(8),
         p: su(12),
-        borderRadius: su(16),
-        boxSizing: 'border-box',
-        border: picked ? `2px solid ${cssColor(PRIMARY)}` : '1px solid',
-        borderColor: picked ? cssColor(PRIMARY) : 'divider',
-        bgcolor: picked ? cssColor(PRIMARY, 0.1) : 'background.paper',
+        ...pickedSx(picked),
         boxShadow: picked ? `0 0 ${su(12)} ${cssColor(PRIMARY, 0.3)}` : 'none',
-        transition: 'all 200ms',
       }}
     >
       <OnboardingIconView
@@ -84,8 +80,6 @@ function CustomGoalSheetBody({ onDone }: { onDone: () => void }) {
   const categories = goalSheetCategories(l10n);
   const [name, setName] = useState('');
   const [chosen, setChosen] = useState(categories.length - 1);
-  const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  useEffect(() => input.current?.focus(), []);
   const add = () => {
     const category = categories[chosen]!;
     const added = store
@@ -95,26 +89,15 @@ function CustomGoalSheetBody({ onDone }: { onDone: () => void }) {
   };
   return (
     <SheetCard title={l10n.onboardingCreateCustomGoal}>
-      <Box sx={{ mb: su(20) }}>
-        <CustomTextField
-          hintText={l10n.onboardingGoalNameHint}
-          value={name}
-          onChange={setName}
-          inputRef={input}
-          inputAction="done"
-          onSubmitted={add}
-        />
-      </Box>
+      <SheetNameField
+        hint={l10n.onboardingGoalNameHint}
+        value={name}
+        onChange={setName}
+        onSubmit={add}
+      />
       <SheetLabel>{l10n.onboardingSelectCategory}</SheetLabel>
       <CategoryChips categories={categories} chosen={chosen} onChoose={setChosen} />
-      <Button
-        variant="contained"
-        fullWidth
-        onClick={add}
-        sx={{ minHeight: su(50), borderRadius: su(12) }}
-      >
-        {l10n.onboardingAddGoal}
-      </Button>
+      <SheetAddButton text={l10n.onboardingAddGoal} onTap={add} />
     </SheetCard>
   );
 }

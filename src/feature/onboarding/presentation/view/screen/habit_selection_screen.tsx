@@ -1,13 +1,11 @@
 // First-run step two: habits from the catalogue or of the user's own. Nothing is stored here.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import AddCircle from '@mui/icons-material/AddCircle';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { AppBottomSheet } from '@/core/common/widgets/app_bottom_sheet';
-import { CustomTextField } from '@/core/common/widgets/custom_text_field';
 import { useAtomValue, useStore } from '@/core/providers';
 import { go } from '@/core/routes/navigation';
 import { su } from '@/core/theme/sizes';
@@ -29,10 +27,13 @@ import {
   AddTile,
   CategoryChips,
   PRIMARY,
+  SheetAddButton,
   SheetCard,
   SheetChip,
   SheetLabel,
+  SheetNameField,
   StepLayout,
+  pickedSx,
 } from '@/feature/onboarding/presentation/view/widgets/step_layout';
 
 function HabitRow({
@@ -53,12 +54,7 @@ function HabitRow({
         justifyContent: 'flex-start',
         gap: su(14),
         p: su(14),
-        borderRadius: su(16),
-        boxSizing: 'border-box',
-        border: picked ? `2px solid ${cssColor(PRIMARY)}` : '1px solid',
-        borderColor: picked ? cssColor(PRIMARY) : 'divider',
-        bgcolor: picked ? cssColor(PRIMARY, 0.1) : 'background.paper',
-        transition: 'all 200ms',
+        ...pickedSx(picked),
         textAlign: 'left',
       }}
     >
@@ -96,8 +92,6 @@ function CustomHabitSheetBody({ onDone }: { onDone: () => void }) {
   const [name, setName] = useState('');
   const [category, setCategory] = useState(0);
   const [time, setTime] = useState(0);
-  const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  useEffect(() => input.current?.focus(), []);
   const add = () => {
     const c = categories[category]!;
     const added = store
@@ -107,16 +101,12 @@ function CustomHabitSheetBody({ onDone }: { onDone: () => void }) {
   };
   return (
     <SheetCard title={l10n.onboardingCreateCustomHabit}>
-      <Box sx={{ mb: su(20) }}>
-        <CustomTextField
-          hintText={l10n.onboardingHabitNameHint}
-          value={name}
-          onChange={setName}
-          inputRef={input}
-          inputAction="done"
-          onSubmitted={add}
-        />
-      </Box>
+      <SheetNameField
+        hint={l10n.onboardingHabitNameHint}
+        value={name}
+        onChange={setName}
+        onSubmit={add}
+      />
       <SheetLabel>{l10n.onboardingSelectCategory}</SheetLabel>
       <CategoryChips categories={categories} chosen={category} onChoose={setCategory} />
       <SheetLabel>{l10n.onboardingTimeOfDay}</SheetLabel>
@@ -136,14 +126,7 @@ function CustomHabitSheetBody({ onDone }: { onDone: () => void }) {
           />
         ))}
       </Box>
-      <Button
-        variant="contained"
-        fullWidth
-        onClick={add}
-        sx={{ minHeight: su(50), borderRadius: su(12) }}
-      >
-        {l10n.onboardingAddHabit}
-      </Button>
+      <SheetAddButton text={l10n.onboardingAddHabit} onTap={add} />
     </SheetCard>
   );
 }

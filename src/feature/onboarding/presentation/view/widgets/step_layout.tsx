@@ -1,10 +1,12 @@
 // The frame of the two pick steps, and the pieces their sheets share.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { SheetHandle } from '@/core/common/widgets/app_bottom_sheet';
+import { CustomTextField } from '@/core/common/widgets/custom_text_field';
 import { PrimaryButton } from '@/core/common/widgets/primary_button';
 import { su } from '@/core/theme/sizes';
 import { cssColor } from '@/feature/habits/domain/entities/habit_style';
@@ -169,5 +171,58 @@ export function SheetCard({ title, children }: { title: string; children: ReactN
       </Typography>
       {children}
     </Box>
+  );
+}
+
+/** How a card or row of a catalogue shows whether it is picked. */
+export function pickedSx(picked: boolean) {
+  return {
+    borderRadius: su(16),
+    boxSizing: 'border-box',
+    border: picked ? `2px solid ${cssColor(PRIMARY)}` : '1px solid',
+    borderColor: picked ? cssColor(PRIMARY) : 'divider',
+    bgcolor: picked ? cssColor(PRIMARY, 0.1) : 'background.paper',
+    transition: 'all 200ms',
+  } as const;
+}
+
+/** The sheet's name field, focused as the sheet opens; Enter adds like the button. */
+export function SheetNameField({
+  hint,
+  value,
+  onChange,
+  onSubmit,
+}: {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit: () => void;
+}) {
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  useEffect(() => input.current?.focus(), []);
+  return (
+    <Box sx={{ mb: su(20) }}>
+      <CustomTextField
+        hintText={hint}
+        value={value}
+        onChange={onChange}
+        inputRef={input}
+        inputAction="done"
+        onSubmitted={onSubmit}
+      />
+    </Box>
+  );
+}
+
+export function SheetAddButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      onClick={onTap}
+      sx={{ minHeight: su(50), borderRadius: su(12) }}
+    >
+      {text}
+    </Button>
   );
 }
