@@ -170,31 +170,34 @@ describe('FCMNotificationService.initialize', () => {
     const user = await h.auth.createUserWithEmail('a@b.co', 'secret1');
     vi.spyOn(h.messaging, 'getToken').mockResolvedValue(null);
     await h.service.initialize();
-    await settle();
-    expect(h.storage.values.get('firebase_token')).toBe('');
-    const doc = await h.db.getDoc(h.db.doc('user', user.uid));
-    expect(doc.data()).toEqual({ fcmToken: '', fcm_token: '' });
+    // The token fetch is not awaited by start-up: wait for its writes, however slow the machine.
+    await vi.waitFor(() => expect(h.storage.values.get('firebase_token')).toBe(''));
+    await vi.waitFor(async () => {
+      const doc = await h.db.getDoc(h.db.doc('user', user.uid));
+      expect(doc.data()).toEqual({ fcmToken: '', fcm_token: '' });
+    });
   });
 
   it('with nobody signed in keeps the token on the device, then gives it to who signs in', async () => {
     const h = harness();
     await h.service.initialize();
-    await settle();
+    await vi.waitFor(() => expect(h.storage.values.get('firebase_token')).toMatch(/^local-/));
     const token = h.storage.values.get('firebase_token')!;
-    expect(token).toMatch(/^local-/);
     const user = await h.auth.createUserWithEmail('new@b.co', 'secret1');
-    await settle();
-    const doc = await h.db.getDoc(h.db.doc('user', user.uid));
-    expect(doc.data()).toEqual({ fcmToken: token, fcm_token: token });
+    await vi.waitFor(async () => {
+      const doc = await h.db.getDoc(h.db.doc('user', user.uid));
+      expect(doc.data()).toEqual({ fcmToken: token, fcm_token: token });
+    });
     expect(h.logs()).toContain(
       `FCMNotificationService: Token saved to Firestore for user: ${user.uid}`,
     );
     // The token itself is never logged.
     h.messaging.refreshToken();
-    await settle();
+    await vi.waitFor(() => expect(h.storage.values.get('firebase_token')).not.toBe(token));
     const refreshed = h.storage.values.get('firebase_token')!;
-    expect(refreshed).not.toBe(token);
-    expect((await h.db.getDoc(h.db.doc('user', user.uid))).get('fcmToken')).toBe(refreshed);
+    await vi.waitFor(async () =>
+      expect((await h.db.getDoc(h.db.doc('user', user.uid))).get('fcmToken')).toBe(refreshed),
+    );
     expect(h.logs().filter((l) => l.includes(token) || l.includes(refreshed))).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { createAppStore, type AsyncValue } from '@/core/providers';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
 import { freshBackend, type Backend } from '@/test_support/fresh_backend';
@@ -54,11 +54,10 @@ describe('currentUidProvider', () => {
 describe('userProvider', () => {
   it('is none with nobody signed in, and none for a missing document', async () => {
     const { backend, store } = setup();
-    await settle();
-    expect(store.get(userProvider)).toEqual({ state: 'data', value: null });
-    await backend.auth.createUserWithEmail('ann@example.com', PASSWORD);
-    await settle();
-    expect(store.get(userProvider)).toEqual({ state: 'data', value: null });
+    await vi.waitFor(() => expect(store.get(userProvider)).toEqual({ state: 'data', value: null }));
+    const user = await backend.auth.createUserWithEmail('ann@example.com', PASSWORD);
+    await vi.waitFor(() => expect(store.get(currentUidProvider)).toBe(user.uid));
+    await vi.waitFor(() => expect(store.get(userProvider)).toEqual({ state: 'data', value: null }));
   });
 
   it('follows the document live and notifies on every snapshot, equal or not', async () => {
