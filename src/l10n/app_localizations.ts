@@ -27,6 +27,7 @@ import type { GoalsTexts } from '@/l10n/sections/goals';
 import type { AnalyticsTexts } from '@/l10n/sections/analytics';
 import type { AiCoachTexts } from '@/l10n/sections/ai_coach';
 import type { OnboardingTexts } from '@/l10n/sections/onboarding';
+import type { DashboardTexts } from '@/l10n/sections/dashboard';
 import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
@@ -46,7 +47,8 @@ export interface AppLocalizations
     GoalsTexts,
     AnalyticsTexts,
     AiCoachTexts,
-    OnboardingTexts {
+    OnboardingTexts,
+    DashboardTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

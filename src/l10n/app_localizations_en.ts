@@ -15,6 +15,7 @@ import { goalsTextsEn } from '@/l10n/sections/goals/en';
 import { analyticsTextsEn } from '@/l10n/sections/analytics/en';
 import { aiCoachTextsEn } from '@/l10n/sections/ai_coach/en';
 import { onboardingTextsEn } from '@/l10n/sections/onboarding/en';
+import { dashboardTextsEn } from '@/l10n/sections/dashboard/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -34,6 +35,7 @@ const texts: AppLocalizations = {
   ...analyticsTextsEn,
   ...aiCoachTextsEn,
   ...onboardingTextsEn,
+  ...dashboardTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

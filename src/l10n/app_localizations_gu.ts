@@ -15,6 +15,7 @@ import { goalsTextsGu } from '@/l10n/sections/goals/gu';
 import { analyticsTextsGu } from '@/l10n/sections/analytics/gu';
 import { aiCoachTextsGu } from '@/l10n/sections/ai_coach/gu';
 import { onboardingTextsGu } from '@/l10n/sections/onboarding/gu';
+import { dashboardTextsGu } from '@/l10n/sections/dashboard/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -34,6 +35,7 @@ const texts: AppLocalizations = {
   ...analyticsTextsGu,
   ...aiCoachTextsGu,
   ...onboardingTextsGu,
+  ...dashboardTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

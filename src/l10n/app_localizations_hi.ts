@@ -15,6 +15,7 @@ import { goalsTextsHi } from '@/l10n/sections/goals/hi';
 import { analyticsTextsHi } from '@/l10n/sections/analytics/hi';
 import { aiCoachTextsHi } from '@/l10n/sections/ai_coach/hi';
 import { onboardingTextsHi } from '@/l10n/sections/onboarding/hi';
+import { dashboardTextsHi } from '@/l10n/sections/dashboard/hi';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
@@ -34,6 +35,7 @@ const texts: AppLocalizations = {
   ...analyticsTextsHi,
   ...aiCoachTextsHi,
   ...onboardingTextsHi,
+  ...dashboardTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -1,39 +1,114 @@
-// The Home tab, for now: the daily quote on top, the water card and the AI tip below.
-import { lazy, Suspense } from 'react';
+// The Home tab: the day on one page. It keeps no data of its own; every card reads the
+// providers of its feature, and draws their defaults while they have no value.
+import { useEffect, useRef } from 'react';
+import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
+import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
+import { AsyncValue, useAtomValue } from '@/core/providers';
+import { push } from '@/core/routes/navigation';
 import { su } from '@/core/theme/sizes';
+import { debugLog } from '@/base/debug_log';
 import { useL10n } from '@/l10n/use_l10n';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { notificationPermission } from '@/platform/device/permissions/notification_permission';
+import { userProvider } from '@/feature/auth/presentation/provider/user_providers';
 import { DailyQuoteCard } from '@/feature/dashboard/presentation/view/widgets/daily_quote_card';
+import { DailyScoreCard } from '@/feature/dashboard/presentation/view/widgets/daily_score_card';
+import { ACCENT } from '@/feature/dashboard/presentation/view/widgets/dashboard_card';
+import { DashboardGoalsSection } from '@/feature/dashboard/presentation/view/widgets/dashboard_goals_section';
+import {
+  greetingOf,
+  type Greeting,
+} from '@/feature/dashboard/presentation/view/widgets/dashboard_rules';
+import { QuickExplore } from '@/feature/dashboard/presentation/view/widgets/quick_explore';
+import { TodayAiSuggestionSlot } from '@/feature/dashboard/presentation/view/widgets/today_ai_suggestion_slot';
+import { TodayMoodCard } from '@/feature/dashboard/presentation/view/widgets/today_mood_card';
 import { WaterIntakeCard } from '@/feature/dashboard/presentation/view/widgets/water_intake_card';
 
-// The tab's title for assistive technology until the dashboard gets its app bar.
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
+function greetingText(l10n: AppLocalizations, greeting: Greeting): string {
+  switch (greeting) {
+    case 'morning':
+      return l10n.dashboardGoodMorning;
+    case 'afternoon':
+      return l10n.dashboardGoodAfternoon;
+    case 'evening':
+      return l10n.dashboardGoodEvening;
+    default:
+      return l10n.dashboardGoodNight;
+  }
+}
 
-// The tip's card brings the coach's code; it is fetched after the rest of the tab.
-const TodayAiSuggestionCard = lazy(
-  () => import('@/feature/dashboard/presentation/view/widgets/today_ai_suggestion_card'),
-);
+/** Asks for the notification permission while it is not granted; the answer is not used. */
+async function checkNotificationPermission(): Promise<void> {
+  try {
+    if (notificationPermission.status() !== 'granted') await notificationPermission.request();
+  } catch (error) {
+    debugLog('Notification permission request failed: ', error);
+  }
+}
+
+function GreetingLine() {
+  const l10n = useL10n();
+  const user = AsyncValue.valueOrNull(useAtomValue(userProvider));
+  // The name as stored, also an empty one; "User" only while there is no record.
+  const name = user ? user.name : 'User';
+  return (
+    <Typography component="p" sx={{ fontSize: su(22), fontWeight: 800 }}>
+      {`${greetingText(l10n, greetingOf(new Date().getHours()))} ${name}!`}
+    </Typography>
+  );
+}
+
+const iconButton = { width: 48, height: 48 } as const;
 
 export default function DashboardScreen() {
   const l10n = useL10n();
+  const asked = useRef(false);
+
+  // Once per showing of the tab: a new tab is a new screen; a doubled development effect is not.
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void checkNotificationPermission();
+  }, []);
+
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: su(16), p: su(16) }}>
-      <Typography component="h1" sx={visuallyHidden}>
-        {l10n.navHome}
-      </Typography>
-      <DailyQuoteCard />
-      <WaterIntakeCard />
-      <Suspense fallback={null}>
-        <TodayAiSuggestionCard />
-      </Suspense>
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar disableGutters sx={{ px: su(8), minHeight: su(56), gap: su(4) }}>
+          <Typography variant="appBarTitle" component="h1" sx={{ flex: 1, pl: su(8) }} noWrap>
+            {l10n.dashboardTitle}
+          </Typography>
+          <IconButton
+            aria-label={l10n.dashboardNotifications}
+            onClick={() => push('notificationsScreen')}
+            sx={iconButton}
+          >
+            <NotificationsNoneOutlined />
+          </IconButton>
+          <IconButton
+            aria-label={l10n.dashboardAiCoach}
+            onClick={() => push('aiCoachScreen')}
+            sx={{ ...iconButton, color: ACCENT }}
+          >
+            <AutoAwesomeRounded />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: su(16), p: su(16) }}>
+        <GreetingLine />
+        <DailyQuoteCard />
+        <DailyScoreCard />
+        <TodayMoodCard />
+        <TodayAiSuggestionSlot />
+        <QuickExplore />
+        <WaterIntakeCard />
+        <DashboardGoalsSection />
+      </Box>
     </Box>
   );
 }
