@@ -13,6 +13,7 @@ const scripts = [
   'habits_bench.mjs',
   'analytics_bench.mjs',
   'ai_coach_bench.mjs',
+  'home_bench.mjs',
 ];
 for (const name of scripts) {
   const file = join(here, name);

@@ -81,7 +81,8 @@ const screens: Screen[] = [
     name: 'home',
     signedIn: true,
     open: async (page) => {
-      await expect(shown(page).getByRole('navigation')).toBeVisible();
+      await heading(page, 'Dashboard');
+      await expect(shown(page).getByRole('heading', { name: 'My Goals' })).toBeVisible();
     },
   },
   {

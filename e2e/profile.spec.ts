@@ -139,8 +139,8 @@ test.describe('profile', () => {
     await shown(page).getByLabel('Password', { exact: true }).fill(PASSWORD);
     await button(page, 'Login').click();
     await expect(page).toHaveURL(/\/home-screen$/);
-    await expect(button(page, 'Home')).toHaveClass(/Mui-selected/);
-    await expect(button(page, 'Profile')).not.toHaveClass(/Mui-selected/);
+    await expect(button(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(button(page, 'Profile')).not.toHaveAttribute('aria-current');
   });
 });
 

@@ -10,10 +10,7 @@ import { push } from '@/core/routes/navigation';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import type { GoalEntity } from '@/feature/goals/domain/entities/goal_entity';
-import {
-  argbCss,
-  GoalCategoryHelper,
-} from '@/feature/goals/domain/entities/goal_category_helper';
+import { argbCss, GoalCategoryHelper } from '@/feature/goals/domain/entities/goal_category_helper';
 import { goalListProvider } from '@/feature/goals/presentation/provider/goal_providers';
 import { ACCENT, DashboardCard, MUTED } from './dashboard_card';
 import { goalFigures } from './dashboard_rules';
@@ -92,7 +89,7 @@ export function DashboardGoalsSection() {
         <Button
           variant="text"
           onClick={() => push('goalsScreen')}
-          sx={{ color: ACCENT, fontWeight: 600, minHeight: 44 }}
+          sx={{ color: ACCENT, fontWeight: 600, minHeight: 48 }}
         >
           {l10n.dashboardSeeAll}
         </Button>

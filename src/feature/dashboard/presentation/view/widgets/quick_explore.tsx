@@ -25,7 +25,12 @@ const tiles: readonly {
     color: '#8B5CF6',
     open: () => push('moodScreen'),
   },
-  { label: (l) => l.dashboardFocus, icon: <TimerOutlined />, color: '#EC4899', open: () => push('focusScreen') },
+  {
+    label: (l) => l.dashboardFocus,
+    icon: <TimerOutlined />,
+    color: '#EC4899',
+    open: () => push('focusScreen'),
+  },
   {
     label: (l) => l.dashboardAnalytics,
     icon: <TrendingUpRounded />,

@@ -14,11 +14,7 @@ import { push } from '@/core/routes/navigation';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import { userProvider } from '@/feature/auth/presentation/provider/user_providers';
-import {
-  argbToCss,
-  moodColor,
-  type MoodOption,
-} from '@/feature/mood/domain/entities/mood_option';
+import { argbToCss, moodColor, type MoodOption } from '@/feature/mood/domain/entities/mood_option';
 import { moodMonthKey, moodProvider } from '@/feature/mood/presentation/provider/mood_provider';
 import { ACCENT, DashboardCard, MUTED } from './dashboard_card';
 import { isTodaysMood, quickMoods } from './dashboard_rules';
@@ -138,7 +134,11 @@ function MoodCardBody({ todayName, streak }: { todayName: string | null; streak:
               </Box>
               <Typography
                 aria-hidden
-                sx={{ fontSize: su(11), fontWeight: today ? 700 : 500, color: today ? color : MUTED }}
+                sx={{
+                  fontSize: su(11),
+                  fontWeight: today ? 700 : 500,
+                  color: today ? color : MUTED,
+                }}
               >
                 {option.label}
               </Typography>
@@ -151,8 +151,8 @@ function MoodCardBody({ todayName, streak }: { todayName: string | null; streak:
           sx={{
             width: su(48),
             height: su(48),
-            minWidth: 44,
-            minHeight: 44,
+            minWidth: 48,
+            minHeight: 48,
             color: '#FFFFFF',
             backgroundColor: ACCENT,
             '&:hover': { backgroundColor: ACCENT },

@@ -160,8 +160,10 @@ function WaterButton({
       aria-label={label}
       onClick={onClick}
       sx={{
-        width: su(40),
-        height: su(40),
+        width: su(48),
+        height: su(48),
+        minWidth: 48,
+        minHeight: 48,
         color: ACCENT,
         backgroundColor: alpha(ACCENT, 0.1),
         '&:hover': { backgroundColor: alpha(ACCENT, 0.1) },
