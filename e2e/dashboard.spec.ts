@@ -277,6 +277,79 @@ test.describe('home dashboard', () => {
   });
 });
 
+async function seedHabit(page: Page, uid: string, id: string, doneOn: string | null) {
+  await control(page, 'db', 'set', `user/${uid}/habits/${id}`, {
+    name: id,
+    target: 1,
+    unit: 'times',
+    iconCodePoint: 58343,
+    colorHex: '#22c55e',
+    frequency: 'Everyday',
+    timeOfDay: 'Anytime',
+    streak: doneOn ? 1 : 0,
+    userId: uid,
+    createdAt: '2025-03-01T08:00:00.000',
+    lastLoggedDate: doneOn,
+  });
+  if (doneOn) {
+    await control(page, 'db', 'set', `user/${uid}/habits/${id}/logs/${doneOn}`, {
+      amount: 1,
+      isCompleted: true,
+      updatedAt: `${doneOn}T08:00:00.000`,
+    });
+  }
+}
+
+test.describe('score', () => {
+  const scoreCard = (page: Page) => shown(page).getByRole('region', { name: "Today's Score" });
+
+  test('a habit done at 23:59 counts for that day only', async ({ page }) => {
+    const uid = await openHomeAt(page, '2025-03-05T23:59:00+05:30');
+    await seedHabit(page, uid, 'Walk', '2025-03-05');
+    await reloadToHome(page);
+    await expect(scoreCard(page).getByText('Habit Progress: 1 of 1 Completed')).toBeVisible();
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.runFor(Date.parse('2025-03-06T00:00:05+05:30') - now);
+    await expect(scoreCard(page).getByText('Habit Progress: 0 of 1 Completed')).toBeVisible();
+  });
+
+  test('two of three done is 66%; the third done on the Habits tab makes 100%', async ({
+    page,
+  }) => {
+    const uid = await openHomeAt(page, '2025-03-05T09:00:00+05:30');
+    await seedHabit(page, uid, 'Read', '2025-03-05');
+    await seedHabit(page, uid, 'Walk', '2025-03-05');
+    await seedHabit(page, uid, 'Water', null);
+    await reloadToHome(page);
+    await expect(
+      scoreCard(page).getByText('66% Quality of Life Score', { exact: true }),
+    ).toBeVisible();
+    await expect(scoreCard(page).getByText('Habit Progress: 2 of 3 Completed')).toBeVisible();
+    // The ring is two-thirds full.
+    const ring = Number(
+      await scoreCard(page).getByTestId('score-ring').getAttribute('aria-valuenow'),
+    );
+    expect(ring).toBeCloseTo(200 / 3, 5);
+
+    await control(page, 'l10n', 'changeLocale', 'hi');
+    await expect(shown(page).getByText('आदत प्रगति: 3 में से 2 पूरी')).toBeVisible();
+    await control(page, 'l10n', 'changeLocale', 'en');
+
+    await tab(page, 'Habits').click();
+    const water = shown(page)
+      .locator('article')
+      .filter({ has: page.getByRole('heading', { name: 'Water', exact: true }) });
+    await water.getByRole('button', { name: 'Done today' }).click();
+    await expect(water.getByRole('button', { name: 'Done today' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await tab(page, 'Home').click();
+    await expect(scoreCard(page).getByText('100%', { exact: true })).toBeVisible();
+    await expect(scoreCard(page).getByText('Habit Progress: 3 of 3 Completed')).toBeVisible();
+  });
+});
+
 test.describe('notification permission', () => {
   const counting = (permission: NotificationPermission) => {
     const w = window as unknown as { requestCount: number };

@@ -3,14 +3,17 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { AsyncValue, useAtomValue } from '@/core/providers';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
+import { analyticsDataProvider } from '@/feature/analytics/presentation/provider/analytics_providers';
 import { habitScore } from './dashboard_rules';
 import { ACCENT } from './dashboard_card';
 
-/** Done today and all habits; both 0 until the analytics bundle is there. */
-export function useTodayHabitCounts(): { done: number; total: number } {
-  return { done: 0, total: 0 };
+/** Done today and all habits; both 0 while the analytics bundle is loading or failed. */
+function useTodayHabitCounts(): { done: number; total: number } {
+  const habits = AsyncValue.valueOrNull(useAtomValue(analyticsDataProvider))?.habitAnalytics;
+  return { done: habits?.completedToday ?? 0, total: habits?.totalHabits ?? 0 };
 }
 
 export function DailyScoreCard() {

@@ -25,6 +25,7 @@ import {
   dailyWaterIntakeProvider,
   waterIntakeLogProvider,
 } from '@/feature/dashboard/presentation/provider/water_intake_provider';
+import { DashboardCard } from './dashboard_card';
 
 const ACCENT = '#6D5DF6';
 const ERROR_RED = '#EF4444';
@@ -117,21 +118,7 @@ export function WaterIntakeCard() {
     );
   }
 
-  return (
-    <Box
-      component="section"
-      aria-label={l10n.waterIntakeTitle}
-      sx={(theme) => ({
-        p: su(16),
-        borderRadius: su(16),
-        backgroundColor: theme.palette.app.card,
-        border: `${theme.palette.app.cardBorderWidth}px solid ${theme.palette.app.cardBorder}`,
-        boxShadow: theme.palette.app.cardShadow,
-      })}
-    >
-      {content}
-    </Box>
-  );
+  return <DashboardCard label={l10n.waterIntakeTitle}>{content}</DashboardCard>;
 }
 
 function CardHeader({ title, trailing }: { title: string; trailing?: ReactNode }) {
