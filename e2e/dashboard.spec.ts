@@ -219,12 +219,24 @@ test.describe('home dashboard', () => {
     const s = () => shown(page);
     const cases: [() => Promise<void>, RegExp][] = [
       [() => mood(page, 'All moods').click(), /\/mood-screen$/],
-      [() => s().getByRole('button', { name: 'Mood Hub' }).click(), /\/mood-screen$/],
+      [() => s().getByRole('button', { name: 'Mood Hub', exact: true }).click(), /\/mood-screen$/],
       [() => s().getByRole('button', { name: 'Focus', exact: true }).click(), /\/focus-screen$/],
-      [() => s().getByRole('button', { name: 'Analytics' }).click(), /\/analytics-screen$/],
-      [() => s().getByRole('button', { name: 'Community' }).click(), /\/community-screen$/],
-      [() => s().getByRole('button', { name: 'Notifications' }).click(), /\/notifications-screen$/],
-      [() => s().getByRole('button', { name: 'AI Coach' }).click(), /\/aiCoach-screen$/],
+      [
+        () => s().getByRole('button', { name: 'Analytics', exact: true }).click(),
+        /\/analytics-screen$/,
+      ],
+      [
+        () => s().getByRole('button', { name: 'Community', exact: true }).click(),
+        /\/community-screen$/,
+      ],
+      [
+        () => s().getByRole('button', { name: 'Notifications', exact: true }).click(),
+        /\/notifications-screen$/,
+      ],
+      [
+        () => s().getByRole('button', { name: 'AI Coach', exact: true }).click(),
+        /\/aiCoach-screen$/,
+      ],
       [() => s().getByRole('button', { name: 'See All' }).click(), /\/goals-screen$/],
     ];
     for (const [open, url] of cases) {
