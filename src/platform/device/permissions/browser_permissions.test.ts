@@ -26,3 +26,20 @@ describe('BrowserPermissions.requestNotificationPermission', () => {
     await expect(port.requestNotificationPermission()).rejects.toThrow('blocked');
   });
 });
+
+describe('BrowserPermissions.notificationPermissionStatus', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['default', 'prompt'],
+  ] as const)('the browser value %s reads as %s, without asking', (browser, answer) => {
+    const requestPermission = vi.fn(async () => browser as NotificationPermission);
+    const port = new BrowserPermissions(() => ({ permission: browser, requestPermission }));
+    expect(port.notificationPermissionStatus()).toBe(answer);
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('answers unsupported where there is no Notification API', () => {
+    expect(new BrowserPermissions(() => null).notificationPermissionStatus()).toBe('unsupported');
+  });
+});

@@ -7,6 +7,8 @@
 export type PermissionAnswer = 'granted' | 'denied' | 'prompt' | 'unsupported';
 
 export interface PermissionsPort {
+  /** Where the notification permission stands now, without asking. */
+  notificationPermissionStatus(): PermissionAnswer;
   /** Asks for the notification permission; resolves with the answer, which may come from a dialog. */
   requestNotificationPermission(): Promise<PermissionAnswer>;
 }

@@ -14,7 +14,7 @@ import { su } from '@/core/theme/sizes';
 import { debugLog } from '@/base/debug_log';
 import { useL10n } from '@/l10n/use_l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { notificationPermission } from '@/platform/device/permissions/notification_permission';
+import { getPermissions } from '@/platform/device/permissions';
 import { userProvider } from '@/feature/auth/presentation/provider/user_providers';
 import { DailyQuoteCard } from '@/feature/dashboard/presentation/view/widgets/daily_quote_card';
 import { DailyScoreCard } from '@/feature/dashboard/presentation/view/widgets/daily_score_card';
@@ -45,7 +45,10 @@ function greetingText(l10n: AppLocalizations, greeting: Greeting): string {
 /** Asks for the notification permission while it is not granted; the answer is not used. */
 async function checkNotificationPermission(): Promise<void> {
   try {
-    if (notificationPermission.status() !== 'granted') await notificationPermission.request();
+    const permissions = getPermissions();
+    if (permissions.notificationPermissionStatus() !== 'granted') {
+      await permissions.requestNotificationPermission();
+    }
   } catch (error) {
     debugLog('Notification permission request failed: ', error);
   }
