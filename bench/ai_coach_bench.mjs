@@ -1,9 +1,9 @@
 // The AI coach with 1,000 stored messages in headless Chromium at 390 x 844: the time from
 // opening the coach until the last bubble shows, and from a new reply document until its
 // bubble shows. Aims: 1 s and 100 ms.
-import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium.mjs';
+import { median, startTestBuild } from './test_build.mjs';
 
 const outDir = 'dist-bench-ai-coach';
 const port = 4325;
@@ -11,54 +11,10 @@ const MESSAGES = 1000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const step = (s) => process.env.BENCH_DEBUG && console.log(s);
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-  stdio: 'ignore',
-  env: { ...process.env, VITE_TEST_CONTROLS: 'true' },
-});
-if (build.status !== 0) {
-  console.log('build failed; no figures');
-  process.exit(0);
-}
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--bypass-lock',
-    '--outDir',
-    outDir,
-    '--port',
-    String(port),
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-  ],
-  { stdio: 'ignore', detached: true },
-);
-const stop = () => {
-  try {
-    process.kill(-server.pid);
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stop);
-const url = `http://127.0.0.1:${port}/`;
-let up = false;
-for (let i = 0; i < 150 && !up; i++) {
-  try {
-    up = (await fetch(url)).ok;
-  } catch {
-    // not yet
-  }
-  if (!up) await new Promise((r) => setTimeout(r, 100));
-}
-if (!up) {
-  console.log('the preview server did not start; no figures');
-  process.exit(0);
-}
+const served = await startTestBuild({ outDir, port });
+if (!served) process.exit(0);
+const { url, stop } = served;
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (xs) => xs.map((x) => (typeof x === 'number' ? x.toFixed(0) : x)).join(', ');
 const browser = await chromium.launch(chromiumLaunchOptions());
 const openTimes = [];

@@ -1,8 +1,8 @@
 // The habits tab with 200 habits in headless Chromium at 390 x 844: the time from the tab tap
 // until every card shows its check, and from a check tap until that check is filled.
-import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium.mjs';
+import { median, startTestBuild } from './test_build.mjs';
 
 const outDir = 'dist-bench-habits';
 const port = 4320;
@@ -10,54 +10,10 @@ const HABITS = 200;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const step = (s) => process.env.BENCH_DEBUG && console.log(s);
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-  stdio: 'ignore',
-  env: { ...process.env, VITE_TEST_CONTROLS: 'true' },
-});
-if (build.status !== 0) {
-  console.log('build failed; no figures');
-  process.exit(0);
-}
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--bypass-lock',
-    '--outDir',
-    outDir,
-    '--port',
-    String(port),
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-  ],
-  { stdio: 'ignore', detached: true },
-);
-const stop = () => {
-  try {
-    process.kill(-server.pid);
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stop);
-const url = `http://127.0.0.1:${port}/`;
-let up = false;
-for (let i = 0; i < 150 && !up; i++) {
-  try {
-    up = (await fetch(url)).ok;
-  } catch {
-    // not yet
-  }
-  if (!up) await new Promise((r) => setTimeout(r, 100));
-}
-if (!up) {
-  console.log('the preview server did not start; no figures');
-  process.exit(0);
-}
+const served = await startTestBuild({ outDir, port });
+if (!served) process.exit(0);
+const { url, stop } = served;
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const browser = await chromium.launch(chromiumLaunchOptions());
 const tabTimes = [];
 const tapTimes = [];
@@ -119,7 +75,7 @@ try {
           const root = () =>
             [...document.querySelectorAll('[data-page]')].find((p) => p.checkVisibility());
           const button = [...root().querySelectorAll('nav button')].find(
-            (b) => b.textContent === 'Habits',
+            (b) => b.getAttribute('aria-label') === 'Habits',
           );
           const start = performance.now();
           button.click();
