@@ -26,7 +26,6 @@ import { profileDataProvider } from '@/feature/profile/presentation/provider/pro
 import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
 import { ProfileAvatar } from '@/feature/profile/presentation/view/widgets/profile_avatar';
 import { ProfileMenuTile } from '@/feature/profile/presentation/view/widgets/profile_menu_tile';
-import { useMounted } from '@/core/common/hooks/use_mounted';
 
 /** Shown in every language while the profile has no e-mail. */
 export const PLACEHOLDER_EMAIL = 'user@example.com';
@@ -50,7 +49,6 @@ export default function ProfileScreen() {
   const store = useStore();
   const profile = useAtomValue(profileDataProvider);
   const { stats } = useAtomValue(gamificationProvider);
-  const mounted = useMounted();
 
   const { goldFrame: showGoldFrame, habitHero: showTitle } = wornDecorations(stats);
 
@@ -68,8 +66,10 @@ export default function ProfileScreen() {
       debugLog('Logout failed', error);
       return;
     }
+    // Signed out, the sign-in screen is where the user belongs, even when this tab is gone by
+    // now (the main screen mounts only the shown tab, and tab 0 replaces this one).
     store.set(bottomNavIndexProvider, 0);
-    if (mounted()) go(AppRoutes.loginScreen);
+    go(AppRoutes.loginScreen);
   };
 
   // A long name or address wraps inside the card rather than running off both sides.
