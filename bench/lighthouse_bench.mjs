@@ -1,7 +1,6 @@
 // Lighthouse's mobile run (simulated slow 4G, 4x slower CPU) on the production build served by
 // `vite preview`: the median of 3 runs of the performance score and its metrics, then the font
 // bytes an English and a Hindi first screen download. Prints figures only; never fails a run.
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,56 +8,11 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions, chromiumPath } from './chromium.mjs';
+import { buildApp as build, previewBuild as preview } from './test_build.mjs';
 
 const runs = 3;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
-
-function build(outDir, env = {}) {
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-    stdio: 'ignore',
-    env: { ...process.env, ...env },
-  });
-  return r.status === 0;
-}
-
-async function preview(outDir, port) {
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--bypass-lock',
-      '--outDir',
-      outDir,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  const stop = () => {
-    try {
-      process.kill(-server.pid);
-    } catch {
-      // already gone
-    }
-  };
-  process.on('exit', stop);
-  const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return { url, stop };
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  stop();
-  return null;
-}
 
 const median = (xs) => {
   const v = [...xs].sort((a, b) => a - b);

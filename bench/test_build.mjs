@@ -1,18 +1,19 @@
-// Builds the app with test controls into its own folder and serves it with `vite preview` on
-// a port of its own, for the benchmarks that drive it in Chromium. Resolves to null (after
-// saying why) when the build or the server fails, so a benchmark prints no figures instead
-// of failing.
+// Builds the app into a folder of its own and serves it with `vite preview` on a port of its
+// own, for the benchmarks that drive it in Chromium. A failed build or server gives false or
+// null, so a benchmark prints no figures instead of failing.
 import { spawn, spawnSync } from 'node:child_process';
 
-export async function startTestBuild({ outDir, port }) {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+/** `vite build` into `outDir` with extra build settings; true when it succeeded. */
+export function buildApp(outDir, env = {}) {
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
     stdio: 'ignore',
-    env: { ...process.env, VITE_TEST_CONTROLS: 'true' },
+    env: { ...process.env, ...env },
   });
-  if (build.status !== 0) {
-    console.log('build failed; no figures');
-    return null;
-  }
+  return r.status === 0;
+}
+
+/** Serves a build; `{ url, stop }`, or null when the server did not answer in 15 s. */
+export async function previewBuild(outDir, port) {
   const server = spawn(
     'npx',
     [
@@ -46,9 +47,19 @@ export async function startTestBuild({ outDir, port }) {
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  console.log('the preview server did not start; no figures');
   stop();
   return null;
+}
+
+/** The test build (test controls on), served; null after saying why when it fails. */
+export async function startTestBuild({ outDir, port }) {
+  if (!buildApp(outDir, { VITE_TEST_CONTROLS: 'true' })) {
+    console.log('build failed; no figures');
+    return null;
+  }
+  const served = await previewBuild(outDir, port);
+  if (!served) console.log('the preview server did not start; no figures');
+  return served;
 }
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
