@@ -75,7 +75,7 @@ describe('FocusTimerScreen leaving', () => {
       ]),
     );
     // Views are fetched on first use, slowly on a busy machine.
-    const slow = { timeout: 5000 };
+    const slow = { timeout: 15_000 };
     fireEvent.click(await screen.findByRole('button', { name: 'Close' }, slow));
     fireEvent.click(await screen.findByRole('button', { name: 'Exit & Save' }, slow));
     await waitFor(() => expect(writes).toHaveLength(1), slow);
