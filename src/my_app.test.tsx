@@ -67,6 +67,8 @@ describe('MyApp', () => {
     const user = userEvent.setup();
     renderApp();
     await act(() => appStore.get(localeProvider.notifier).changeLocale('en'));
+    // The dialogs' host comes with the rest of start-up.
+    await act(() => import('./start_up'));
     let answer: boolean | undefined;
     act(() => {
       void ConfirmationDialog.show({

@@ -6,3 +6,7 @@ import '@testing-library/jest-dom/vitest';
 // language applies at once, as it does in the app once a language is loaded.
 import { languageLoader } from '@/l10n/language_loader';
 await Promise.all([languageLoader.load('hi'), languageLoader.load('gu')]);
+
+// Start-up's second step is run by main.tsx; unit tests set up what they need themselves.
+import { markAppStarted } from '@/core/startup/app_start';
+markAppStarted();

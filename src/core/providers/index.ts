@@ -7,4 +7,3 @@ export { notifierProvider, type NotifierProvider } from './notifier_provider';
 export { keepAlive } from './keep_alive';
 export { todayKeyProvider } from './day_key_provider';
 export { ActionState, ActionStatus, ActionNotifier } from './action_state';
-export { followUserDocument } from './user_document';

@@ -1,4 +1,5 @@
 // The neon theme is on while the shop's theme item is active and still unlocked.
+import { atom } from '@/core/providers';
 import type { GamificationStats } from './gamification_provider';
 
 export const neonThemeItemId = 'zen_theme';
@@ -10,3 +11,6 @@ export function isNeonActive(
   // The unlock is asked only when the item is the active theme.
   return stats.activeTheme === neonThemeItemId && stats.isItemUnlocked(neonThemeItemId, now);
 }
+
+/** Whether the neon theme is on now; kept by a watch on the rewards record once start-up has run. */
+export const neonThemeActiveProvider = atom(false);

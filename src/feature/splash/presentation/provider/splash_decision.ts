@@ -47,9 +47,12 @@ function sleep(ms: number, signal: AbortSignal): Promise<void> {
 export async function decideAfterSplash({
   pageKey,
   signal,
+  shownAt,
 }: {
   pageKey: string | undefined;
   signal: AbortSignal;
+  /** When the splash showed (`Date.now()`): the wait counts from then when given. */
+  shownAt?: number;
 }): Promise<void> {
   const stillShown = () => !signal.aborted && (!pageKey || topPage()?.key === pageKey);
 
@@ -60,8 +63,9 @@ export async function decideAfterSplash({
     // An unreadable store must not keep the splash up for ever: treat it as signed out.
     debugLog('Splash: reading is_login failed', error);
   }
-  // The wait counts from the read of is_login; restoring the session runs inside it.
-  const waited = sleep(splashWaitMs, signal);
+  // The wait counts from the splash showing (else from the read of is_login); the rest of
+  // start-up and restoring the session run inside it.
+  const waited = sleep(splashWaitMs - (shownAt === undefined ? 0 : Date.now() - shownAt), signal);
   const auth = getAuthPort();
   // A saved session is restored asynchronously; until then it would look like none.
   let user = null;

@@ -5,6 +5,7 @@ import { TestFrame } from '@/test_support/test_frame';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
 import { freshBackend, type Backend } from '@/test_support/fresh_backend';
+import { SuspensionCover } from './suspension_cover';
 import { SuspensionWrapper } from './suspension_wrapper';
 
 let backend: Backend;
@@ -27,7 +28,10 @@ afterEach(async () => {
 function renderGate() {
   render(
     <TestFrame>
-      <SuspensionWrapper child={<button type="button">Beneath</button>} />
+      <SuspensionWrapper
+        child={<button type="button">Beneath</button>}
+        cover={<SuspensionCover />}
+      />
     </TestFrame>,
   );
   return screen.getByText('Beneath').closest('[data-suspension-gate]')!;

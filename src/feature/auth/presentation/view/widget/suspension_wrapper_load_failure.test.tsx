@@ -10,6 +10,7 @@ import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
 import { freshBackend, type Backend } from '@/test_support/fresh_backend';
 import { memoryStorage } from '@/test_support/memory_storage';
+import { SuspensionCover } from './suspension_cover';
 import { SuspensionWrapper } from './suspension_wrapper';
 
 // The notice's code cannot be fetched (a dropped connection, or a release that replaced it).
@@ -45,7 +46,10 @@ describe('SuspensionWrapper when the notice cannot be loaded', () => {
     await backend.db.setDoc(backend.db.doc('user', account.uid), { is_user_suspend: true });
     render(
       <TestFrame>
-        <SuspensionWrapper child={<button type="button">Beneath</button>} />
+        <SuspensionWrapper
+          child={<button type="button">Beneath</button>}
+          cover={<SuspensionCover />}
+        />
       </TestFrame>,
     );
 

@@ -8,7 +8,7 @@ import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import { usePage } from '@/core/routes/page_context';
 import { adoptBootSplash, canAdoptBootSplash, entranceOffsetMs } from '@/core/theme/boot_splash';
-import { decideAfterSplash } from '@/feature/splash/presentation/provider/splash_decision';
+import { whenAppStarted } from '@/core/startup/app_start';
 
 const fadeIn = keyframes`
   from { opacity: 0; }
@@ -65,7 +65,12 @@ export default function SplashScreen() {
 
   useEffect(() => {
     const controller = new AbortController();
-    void decideAfterSplash({ pageKey, signal: controller.signal });
+    const shownAt = Date.now();
+    // The decision needs the backends: it comes with the rest of start-up, inside the wait.
+    const decision = import('@/feature/splash/presentation/provider/splash_decision');
+    void Promise.all([decision, whenAppStarted()]).then(([{ decideAfterSplash }]) =>
+      decideAfterSplash({ pageKey, signal: controller.signal, shownAt }),
+    );
     return () => controller.abort();
   }, [pageKey]);
 

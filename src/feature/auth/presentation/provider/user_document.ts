@@ -1,7 +1,7 @@
 // The signed-in user's document `user/{uid}` as a stream source, read by several features each
 // into its own entity.
 import { getDb, type DocumentData } from '@/platform/backend/db';
-import type { Subscribe } from './providers';
+import type { Subscribe } from '@/core/providers';
 
 /**
  * Follows `user/{uid}`: each snapshot is parsed into a value (null with nobody signed in or no

@@ -1,0 +1,50 @@
+// The second step of start-up, fetched once the splash shows: the backends and services, the
+// test controls, the app shell's worker, and the root view's parts that need them (the hosts of
+// toasts and dialogs, the suspension notice, the neon theme's watch on the rewards record).
+import { useEffect } from 'react';
+import { useAtomValue, useSetAtom } from '@/core/providers';
+import { ConfirmationDialogHost } from '@/core/common/widgets/confirmation_dialog';
+import { CustomSnackBarHost } from '@/core/common/widgets/custom_snack_bar';
+import { FCMNotificationService } from '@/core/services/notification_service/fcm_notification_service';
+import { gamificationProvider } from '@/feature/gamification/presentation/provider/gamification_provider';
+import {
+  isNeonActive,
+  neonThemeActiveProvider,
+} from '@/feature/gamification/presentation/provider/neon_rule';
+import { LevelUpDialogHost } from '@/feature/gamification/presentation/view/widgets/level_up_dialog';
+import { initializeBackend } from '@/platform/backend/backend';
+import { startAppShell } from '@/platform/device/notifications';
+import { lockPortrait } from '@/platform/device/orientation/orientation';
+import { registerTestControlsForRun } from './test_controls_setup';
+
+export { SuspensionCover } from '@/feature/auth/presentation/view/widget/suspension_cover';
+
+/** Each step awaited before the next. */
+export async function startRest(): Promise<void> {
+  await initializeBackend();
+  await FCMNotificationService.instance.initialize();
+  await lockPortrait();
+  registerTestControlsForRun();
+  startAppShell();
+}
+
+/** The shop's neon theme applies while its item is active and unlocked. */
+function NeonWatch() {
+  const { stats } = useAtomValue(gamificationProvider);
+  const setNeon = useSetAtom(neonThemeActiveProvider);
+  const active = isNeonActive(stats);
+  useEffect(() => setNeon(active), [active, setNeon]);
+  return null;
+}
+
+/** The hosts of toasts and dialogs; a dialog is out of sight while a notice covers its page. */
+export function AppHosts({ hidden }: { hidden: boolean }) {
+  return (
+    <>
+      <NeonWatch />
+      <CustomSnackBarHost />
+      <ConfirmationDialogHost hidden={hidden} />
+      <LevelUpDialogHost hidden={hidden} />
+    </>
+  );
+}
