@@ -31,6 +31,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    // Every browser the app runs in (Chromium's WebView among them) knows modulepreload.
+    modulePreload: { polyfill: false },
     // Font files stay files: inlined into the page's CSS they would be fetched whether shown or not.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },

@@ -1,11 +1,13 @@
 // The root view: theme (light, dark or neon), language, the scaled app column, the
 // connectivity gate around the navigator, and, once start-up has run, the hosts of toasts and
 // dialogs and the suspension notice.
-import { lazy, Suspense, useEffect, useLayoutEffect, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useAtomValue } from '@/core/providers';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
+// The toolkit's provider without its CSS-variables half, which our themes don't use.
+import { ThemeProvider } from '@mui/system';
 import { AppConstants } from '@/core/constants/app_constants';
 import { ConnectivityGate } from '@/core/network/connectivity_gate';
 import { connectivityProvider } from '@/core/network/connectivity_notifier';
@@ -26,26 +28,24 @@ import { appLocaleProvider } from '@/l10n/use_l10n';
 
 type StartUp = typeof import('./start_up');
 
-/** A part of the root view that comes with the rest of start-up; nothing until then. */
-function afterStart<P extends object>(pick: (m: StartUp) => ComponentType<P>): ComponentType<P> {
-  const Part = lazy<ComponentType<P>>(() =>
+/** The root view's parts that come with the rest of start-up; null until it has run. */
+function useStartedParts(): StartUp | null {
+  const [parts, setParts] = useState<StartUp | null>(null);
+  useEffect(() => {
+    let live = true;
     whenAppStarted()
       .then(() => import('./start_up'))
       .then(
-        (m) => ({ default: pick(m) }),
+        (m) => live && setParts(m),
         // A failed start-up shows its own view in place of the app.
-        () => ({ default: () => null }),
-      ),
-  );
-  return (props: P) => (
-    <Suspense fallback={null}>
-      <Part {...props} />
-    </Suspense>
-  );
+        () => undefined,
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return parts;
 }
-
-const AppHosts = afterStart((m) => m.AppHosts);
-const SuspensionCover = afterStart((m) => m.SuspensionCover);
 
 const localisedThemes = new Map<Theme, Map<SupportedLocale, Theme>>();
 
@@ -73,6 +73,7 @@ export function MyApp({ onShown }: { onShown?: () => void }) {
   const mode = useAtomValue(themeProvider);
   const locale = useAtomValue(appLocaleProvider);
   const neon = useAtomValue(neonThemeActiveProvider);
+  const started = useStartedParts();
   const connected = useAtomValue(connectivityProvider);
   const suspended = useAtomValue(accountSuspendedProvider);
   // While the shop's neon theme is active and unlocked the app is dark with the neon colours,
@@ -116,14 +117,17 @@ export function MyApp({ onShown }: { onShown?: () => void }) {
         <ConnectedContext.Provider value={connected}>
           <OverlayCoverContext.Provider value={!connected || suspended}>
             <ConnectivityGate>
-              <SuspensionWrapper child={<PageStackView />} cover={<SuspensionCover />} />
+              <SuspensionWrapper
+                child={<PageStackView />}
+                cover={started && <started.SuspensionCover />}
+              />
             </ConnectivityGate>
           </OverlayCoverContext.Provider>
         </ConnectedContext.Provider>
       </Box>
       {/* A dialog belongs to the page beneath the offline screen or the suspension notice:
           out of sight while either covers it. */}
-      <AppHosts hidden={!connected || suspended} />
+      {started && <started.AppHosts hidden={!connected || suspended} />}
     </ThemeProvider>
   );
 }

@@ -1,10 +1,12 @@
-// The second step of start-up, fetched once the splash shows: the backends and services, the
-// test controls, the app shell's worker, and the root view's parts that need them (the hosts of
-// toasts and dialogs, the suspension notice, the neon theme's watch on the rewards record).
+// The second step of start-up, fetched once the splash shows: the page stack's stand-in views,
+// the backends and services, the app shell's worker, and the root view's parts that need them
+// (the hosts of toasts and dialogs, the suspension notice, the neon theme's watch on the
+// rewards record, the test controls).
 import { useEffect } from 'react';
 import { useAtomValue, useSetAtom } from '@/core/providers';
 import { ConfirmationDialogHost } from '@/core/common/widgets/confirmation_dialog';
 import { CustomSnackBarHost } from '@/core/common/widgets/custom_snack_bar';
+import { loadPageViews } from '@/core/routes/page_stack_view';
 import { FCMNotificationService } from '@/core/services/notification_service/fcm_notification_service';
 import { gamificationProvider } from '@/feature/gamification/presentation/provider/gamification_provider';
 import {
@@ -12,6 +14,7 @@ import {
   neonThemeActiveProvider,
 } from '@/feature/gamification/presentation/provider/neon_rule';
 import { LevelUpDialogHost } from '@/feature/gamification/presentation/view/widgets/level_up_dialog';
+import { languageLoader } from '@/l10n/language_loader';
 import { initializeBackend } from '@/platform/backend/backend';
 import { startAppShell } from '@/platform/device/notifications';
 import { lockPortrait } from '@/platform/device/orientation/orientation';
@@ -21,10 +24,11 @@ export { SuspensionCover } from '@/feature/auth/presentation/view/widget/suspens
 
 /** Each step awaited before the next. */
 export async function startRest(): Promise<void> {
+  // English is every other language's fallback, so its whole pack comes whatever the choice.
+  await Promise.all([loadPageViews(), languageLoader.load('en')]);
   await initializeBackend();
   await FCMNotificationService.instance.initialize();
   await lockPortrait();
-  registerTestControlsForRun();
   startAppShell();
 }
 
@@ -39,6 +43,9 @@ function NeonWatch() {
 
 /** The hosts of toasts and dialogs; a dialog is out of sight while a notice covers its page. */
 export function AppHosts({ hidden }: { hidden: boolean }) {
+  // Test builds: the controls go up once the hosts are in place, so a test that drives the app
+  // from then on has somewhere for every toast and dialog to show.
+  useEffect(registerTestControlsForRun, []);
   return (
     <>
       <NeonWatch />

@@ -2,10 +2,15 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 
-// The app fetches Hindi and Gujarati when chosen; unit tests have them at hand, so a change of
-// language applies at once, as it does in the app once a language is loaded.
+// The app fetches Hindi and Gujarati when chosen, and English with the rest of start-up; unit
+// tests have them at hand, so a change of language applies at once, as it does in the app once
+// a language is loaded.
 import { languageLoader } from '@/l10n/language_loader';
-await Promise.all([languageLoader.load('hi'), languageLoader.load('gu')]);
+await Promise.all([
+  languageLoader.load('en'),
+  languageLoader.load('hi'),
+  languageLoader.load('gu'),
+]);
 
 // Start-up's second step is run by main.tsx; unit tests set up what they need themselves.
 import { markAppStarted } from '@/core/startup/app_start';

@@ -1,8 +1,11 @@
-// Language packs by code. English is bundled; the others are fetched with `import()` the first
-// time they are needed, so a language costs nothing to people who use another.
+// Language packs by code, fetched with `import()` the first time they are needed, so a language
+// costs nothing to people who use another. English's frame texts (what the first screen and the
+// stand-in views show) are bundled; its whole pack comes with the rest of start-up, before any
+// other screen can show.
 import type { SupportedLocale } from './app_localizations';
-import { englishPack } from './language_en';
 import type { LanguagePack } from './language_pack';
+import type { FrameTexts } from './sections/frame';
+import { frameTextsEn } from './sections/frame/en';
 
 export type PackImporters = Readonly<Record<SupportedLocale, () => Promise<LanguagePack>>>;
 
@@ -10,10 +13,14 @@ export class LanguageLoader {
   private readonly packs = new Map<SupportedLocale, LanguagePack>();
   private readonly pending = new Map<SupportedLocale, Promise<LanguagePack>>();
 
-  /** `bundled`: packs that are part of this chunk, available at once. */
+  /**
+   * `bundled`: packs that are part of this chunk, available at once; `frames`: frame texts at
+   * hand before their language's pack is.
+   */
   constructor(
     private readonly importers: PackImporters,
     bundled: readonly LanguagePack[] = [],
+    private readonly frames: Partial<Record<SupportedLocale, FrameTexts>> = {},
   ) {
     for (const pack of bundled) this.packs.set(pack.texts.localeName, pack);
   }
@@ -21,6 +28,11 @@ export class LanguageLoader {
   /** The pack of a language that has finished loading, or undefined. */
   loaded(code: SupportedLocale): LanguagePack | undefined {
     return this.packs.get(code);
+  }
+
+  /** The frame texts of a language, from its pack or bundled; undefined when neither is here. */
+  frameTexts(code: SupportedLocale): FrameTexts | undefined {
+    return this.packs.get(code)?.texts ?? this.frames[code];
   }
 
   /** Loads a language once; a failed fetch is forgotten, so the next call tries again. */
@@ -59,9 +71,10 @@ export class LanguageLoader {
 
 export const languageLoader = new LanguageLoader(
   {
-    en: () => Promise.resolve(englishPack),
+    en: () => import('./language_en').then((m) => m.englishPack),
     hi: () => import('./language_hi').then((m) => m.hindiPack),
     gu: () => import('./language_gu').then((m) => m.gujaratiPack),
   },
-  [englishPack],
+  [],
+  { en: frameTextsEn },
 );

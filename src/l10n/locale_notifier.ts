@@ -39,7 +39,9 @@ export class LocaleNotifier extends Notifier<LocaleCode> {
     }
     if (this.chosen || code === null) return;
     try {
-      await this.languages.load(resolveLocale(code));
+      // The first screen needs only the frame texts; English's are bundled.
+      const locale = resolveLocale(code);
+      if (!this.languages.frameTexts(locale)) await this.languages.load(locale);
     } catch (error) {
       debugLog('Error loading saved locale: ', error);
       return;

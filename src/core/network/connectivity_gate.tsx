@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from '@/core/providers';
 import { su } from '@/core/theme/sizes';
 import { debugLog } from '@/base/debug_log';
-import { useL10n } from '@/l10n/use_l10n';
+import { useFrameL10n } from '@/l10n/use_l10n';
 import { connectivityProvider } from './connectivity_notifier';
 
 const loadNoInternetScreen = () => import('./no_internet_screen');
@@ -31,7 +31,7 @@ function usePrefetchOfflineScreen(): void {
  * whole app down.
  */
 function OfflineFallback() {
-  const l10n = useL10n();
+  const l10n = useFrameL10n();
   const notifier = useAtomValue(connectivityProvider.notifier);
   return (
     <Box

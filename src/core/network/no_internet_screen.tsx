@@ -5,12 +5,12 @@ import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { useAtomValue } from '@/core/providers';
 import { PrimaryButton } from '@/core/common/widgets/primary_button';
 import { su } from '@/core/theme/sizes';
-import { useL10n } from '@/l10n/use_l10n';
+import { useFrameL10n } from '@/l10n/use_l10n';
 import { connectivityProvider } from './connectivity_notifier';
 
 /** Shown while the device reports no network; it goes by itself when the network returns. */
 export function NoInternetScreen() {
-  const l10n = useL10n();
+  const l10n = useFrameL10n();
   const notifier = useAtomValue(connectivityProvider.notifier);
   return (
     <Box

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useL10n } from '@/l10n/use_l10n';
+import { useFrameL10n } from '@/l10n/use_l10n';
 import { go } from './navigation';
 
 /** A path from a message can be any length; the page shows its start. */
@@ -13,7 +13,7 @@ export function shownPath(path: string): string {
 
 /** The page for a location that matches no route; its button starts again at "/". */
 export function NotFoundPage({ path }: { path?: string }) {
-  const l10n = useL10n();
+  const l10n = useFrameL10n();
   return (
     <Box
       role="alert"

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestFrame } from '@/test_support/test_frame';
 import { appStore } from '@/core/providers';
 import { go, pop, push, startNavigation } from './navigation';
 import { makePage, pageStackAtom } from './page_stack';
-import { PageStackView } from './page_stack_view';
+import { loadPageViews, PageStackView } from './page_stack_view';
 
 // This screen's code cannot be fetched (the connection dropped while it was being opened).
 vi.mock('@/feature/goals/presentation/view/screen/goals_screen', () => {
@@ -32,6 +32,9 @@ vi.mock('./tap_guard', async (original) => ({
   ...(await original<typeof import('./tap_guard')>()),
   isHandlingTap: () => tapping,
 }));
+
+// Start-up fetches the progress indicator and the retry view.
+beforeAll(loadPageViews);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -8,9 +8,7 @@
 // when the browser is idle.
 import {
   Component,
-  createContext,
   Suspense,
-  useContext,
   useEffect,
   useMemo,
   useReducer,
@@ -19,23 +17,15 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { CustomBackButton } from '@/core/common/widgets/custom_back_button';
 import { useAtomValue } from '@/core/providers';
-import { su } from '@/core/theme/sizes';
 import { debugLog } from '@/base/debug_log';
-import { useL10n } from '@/l10n/use_l10n';
 import { routesByName } from './app_routes';
 import { isLazyScreen, lazyScreen, retryFailedScreens } from './lazy_screen';
-import { canPop, wasOpenedByTap } from './navigation';
+import { wasOpenedByTap } from './navigation';
 import { PageContext } from './page_context';
 import { NOT_FOUND, pageStackAtom, type Page } from './page_stack';
-import { prefetchNextScreens } from './route_prefetch';
 
-/** Whether the device reports a network; the root view provides it. */
-export const ConnectedContext = createContext(true);
+export { ConnectedContext } from './connected_context';
 
 /** The longest the previous page is kept on screen while the next one's code loads. */
 const HOLD_MS = 10_000;
@@ -65,74 +55,23 @@ function PageBody({ page }: { page: Page }) {
   return <Screen extra={extra} />;
 }
 
-/** The theme's progress indicator, for a load that outlasts the hold. */
-function PageLoading() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="…" />
-    </Box>
-  );
-}
+type PageViews = typeof import('./page_views');
+let views: PageViews | null = null;
 
 /**
- * Stands in for a page whose screen could not be fetched (a dropped connection) or failed to
- * draw, drawn without fetching anything, so the rest of the app lives on. Retry, or the
- * connection coming back, tries again.
+ * Fetches the progress indicator and the retry view. Start-up runs it with its rest, before
+ * any page but the splash can show, so they never wait on the network themselves.
  */
+export async function loadPageViews(): Promise<void> {
+  views ??= await import('./page_views');
+}
+
+function PageLoading() {
+  return views ? <views.PageLoading /> : null;
+}
+
 function PageLoadFailedView({ onRetry }: { onRetry: () => void }) {
-  const l10n = useL10n();
-  const connected = useContext(ConnectedContext);
-  const [wasConnected, setWasConnected] = useState(connected);
-  if (connected !== wasConnected) {
-    setWasConnected(connected);
-    if (connected) onRetry();
-  }
-  useEffect(() => {
-    window.addEventListener('online', onRetry);
-    return () => window.removeEventListener('online', onRetry);
-  }, [onRetry]);
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-      {canPop() && (
-        <Box sx={{ px: su(4), minHeight: su(56), display: 'flex', alignItems: 'center' }}>
-          <CustomBackButton />
-        </Box>
-      )}
-      <Box
-        role="alert"
-        sx={{
-          flex: 1,
-          p: su(24),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: su(16),
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-        }}
-      >
-        <Typography variant="headlineSmall" component="h1" sx={{ fontWeight: 700 }}>
-          {l10n.pageLoadFailedTitle}
-        </Typography>
-        <Typography variant="bodyMedium">{l10n.pageLoadFailedMessage}</Typography>
-        <ButtonBase
-          onClick={onRetry}
-          sx={{
-            mt: su(8),
-            px: su(24),
-            minHeight: su(48),
-            borderRadius: su(12),
-            bgcolor: 'primary.main',
-            color: '#FFFFFF',
-            fontSize: su(15),
-            fontWeight: 600,
-          }}
-        >
-          {l10n.retry}
-        </ButtonBase>
-      </Box>
-    </Box>
-  );
+  return views ? <views.PageLoadFailedView onRetry={onRetry} /> : null;
 }
 
 class PageErrorBoundary extends Component<
@@ -196,7 +135,19 @@ export function PageStackView() {
   const topName = topReady ? top?.name : undefined;
   useEffect(() => {
     if (!topName || topName === NOT_FOUND || import.meta.env.MODE === 'test') return;
-    return prefetchNextScreens(topName);
+    let stop: (() => void) | undefined;
+    let live = true;
+    // The list of next screens comes after the first screen, with what it is for.
+    void import('./route_prefetch').then(
+      (m) => {
+        if (live) stop = m.prefetchNextScreens(topName);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, [topName]);
 
   // A page that has left the stack (after a go) is still drawn while it is held on screen.

@@ -1,14 +1,27 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { keyframes, useTheme } from '@mui/material/styles';
-import SpaRounded from '@mui/icons-material/SpaRounded';
 import appLogo from '@/assets/image/app_logo.svg';
 import { su } from '@/core/theme/sizes';
-import { useL10n } from '@/l10n/use_l10n';
+import { useFrameL10n } from '@/l10n/use_l10n';
 import { usePage } from '@/core/routes/page_context';
 import { adoptBootSplash, canAdoptBootSplash, entranceOffsetMs } from '@/core/theme/boot_splash';
 import { whenAppStarted } from '@/core/startup/app_start';
+
+// Only for a logo that fails to draw, so its code stays out of the first screen.
+const SpaRounded = lazy<ComponentType<SvgIconProps>>(() =>
+  import('@mui/icons-material/SpaRounded').catch(() => ({ default: () => null })),
+);
 
 const fadeIn = keyframes`
   from { opacity: 0; }
@@ -55,7 +68,7 @@ function AdoptedSplash({ tagline }: { tagline: string }) {
 }
 
 export default function SplashScreen() {
-  const l10n = useL10n();
+  const l10n = useFrameL10n();
   const pageKey = usePage()?.page.key;
   const [logoFailed, setLogoFailed] = useState(false);
   // The first splash of a run takes over the one that index.html began at first paint.
@@ -109,7 +122,9 @@ export default function SplashScreen() {
             }}
           >
             {logoFailed ? (
-              <SpaRounded sx={{ fontSize: su(72), color: 'primary.main' }} />
+              <Suspense fallback={null}>
+                <SpaRounded sx={{ fontSize: su(72), color: 'primary.main' }} />
+              </Suspense>
             ) : (
               <Box
                 component="img"
