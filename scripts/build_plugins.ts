@@ -195,13 +195,18 @@ export function firstScreenPlugin(): Plugin {
       );
       if (routeIds.size === 0) throw new Error(`No lazy screens found in ${ROUTE_TABLE}.`);
 
-      // The shell: the first screen and what start-up may fetch on demand (the offline screen,
-      // the other languages, the embedded backend's store), but no route's screen and not the
-      // other backend's client.
+      // The shell: the first screen and what start-up may fetch on demand (the rest of
+      // start-up, the offline screen, the other languages, the embedded backend's store), and
+      // so on from there, but no route's screen and not the other backend's client.
       const shell = new Set(first);
       const otherBackend =
         backend === 'firebase' ? /node_modules\/dexie\// : /node_modules\/(@?firebase)\//;
-      for (const file of first) {
+      const seen = new Set<string>();
+      const queue = [...first];
+      while (queue.length) {
+        const file = queue.pop()!;
+        if (seen.has(file)) continue;
+        seen.add(file);
         const chunk = bundle[file];
         if (chunk?.type !== 'chunk') continue;
         for (const m of chunk.moduleIds) {
@@ -215,7 +220,11 @@ export function firstScreenPlugin(): Plugin {
               const c = bundle[f];
               return c?.type === 'chunk' && c.moduleIds.some((x) => otherBackend.test(x));
             });
-            if (!foreign) for (const f of files) shell.add(f);
+            if (foreign) continue;
+            for (const f of files) {
+              shell.add(f);
+              queue.push(f);
+            }
           }
         }
       }

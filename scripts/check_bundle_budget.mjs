@@ -5,14 +5,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The first screen's goal is 120 KB of JavaScript. React, ReactDOM, Jotai, Emotion and MUI's
-// theme and base components alone come to 106 KB here, and start-up's own code (push service,
-// route table, page stack with its loading and retry views, themes, gates, the embedded
-// database and accounts, the rewards record) to about 67 KB; the budget holds today's size (and
-// a few KB), so that nothing more joins the first screen: what grows loads on demand, and the
-// budget comes down as start-up code moves out.
+// The first screen's goal is 120 KB of JavaScript. React and ReactDOM alone come to 68 KB here,
+// and with Jotai, Emotion and MUI's theme, baseline and box to 102 KB; what the splash needs of
+// our own (the themes, the page stack and its route table, the splash, English's frame texts,
+// the stored theme and language, the connectivity gate) to about 24 KB. Everything else comes
+// with the rest of start-up, once the splash shows. The budget holds today's size and a little,
+// so nothing more joins the first screen.
 export const FIRST_SCREEN_GOAL = 120 * 1024;
-export const BUDGETS = { firstScreenJs: 178 * 1024, firstScreenCss: 12 * 1024, routeJs: 60 * 1024 };
+export const BUDGETS = { firstScreenJs: 128 * 1024, firstScreenCss: 12 * 1024, routeJs: 60 * 1024 };
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 

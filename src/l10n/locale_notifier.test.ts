@@ -7,6 +7,7 @@ import { lookupAppLocalizations, resolveLocale } from './app_localizations';
 import { LocaleNotifier } from './locale_notifier';
 import { dateFnsLocaleFor, muiLocaleFor } from './toolkit_locales';
 import { englishPack } from './language_en';
+import { frameTextsEn } from './sections/frame/en';
 import { LanguageLoader } from './language_loader';
 import type { LanguagePack } from './language_pack';
 
@@ -82,6 +83,22 @@ function heldLoader() {
 }
 
 describe('LocaleNotifier with languages still to fetch', () => {
+  it('starts in stored English from its bundled frame texts, without fetching the whole pack', async () => {
+    const en = vi.fn(() => new Promise<LanguagePack>(() => {}));
+    const loader = new LanguageLoader(
+      { en, hi: () => Promise.resolve(englishPack), gu: () => Promise.resolve(englishPack) },
+      [],
+      { en: frameTextsEn },
+    );
+    const { storage: service } = memoryStorage({ selected_language_code: 'en' });
+    const notifier = new LocaleNotifier(createAppStore(), () => service, loader);
+    await notifier.loaded;
+    expect(notifier.state).toBe('en');
+    expect(en).not.toHaveBeenCalled();
+    expect(loader.frameTexts('en')?.splashTagline).toBe('Your AI Personal Growth Companion');
+    expect(loader.loaded('en')).toBeUndefined();
+  });
+
   it('shows the stored language only once its texts are loaded', async () => {
     const { loader, calls } = heldLoader();
     const { storage: service } = memoryStorage({ selected_language_code: 'hi' });

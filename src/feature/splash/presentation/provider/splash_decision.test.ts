@@ -56,4 +56,18 @@ describe('decideAfterSplash', () => {
     expect(topPage()?.name).toBe('onBoardingScreen');
     await done;
   });
+
+  it('counts its 3 s from the splash showing when the rest of start-up arrived later', async () => {
+    setAuthPortForTests({ currentUser: null, ready: async () => null } as unknown as AuthPort);
+    const pageKey = topPage()?.key;
+    // The splash showed 1.2 s before start-up's rest had come and the decision could begin.
+    const shownAt = Date.now() - 1200;
+    const done = decideAfterSplash({ pageKey, signal: new AbortController().signal, shownAt });
+
+    await vi.advanceTimersByTimeAsync(1799);
+    expect(topPage()?.name).toBe('Initial');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(topPage()?.name).toBe('onBoardingScreen');
+    await done;
+  });
 });
