@@ -33,6 +33,17 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     // Every browser the app runs in (Chromium's WebView among them) knows modulepreload.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // What the first screen loads is one chunk besides the entry: one request, and it
+      // compresses better than thirty small files.
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'first-screen', tags: ['$initial'], test: (id) => !id.endsWith('.html') },
+          ],
+        },
+      },
+    },
     // Font files stay files: inlined into the page's CSS they would be fetched whether shown or not.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },

@@ -2,6 +2,7 @@
 // screens that follow the splash), the root service worker with its app-shell list, and the
 // bundle graph that the budget check reads.
 import { createHash } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
 import { relative } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -39,6 +40,8 @@ const SHELL_GLOBAL = '__KORVALE_SHELL__';
  */
 export interface BundleGraph {
   firstScreen: string[];
+  /** The first screen's modules (unminified, each gzipped alone), largest first: where to look when it grows. */
+  firstScreenModules: { id: string; size: number }[];
   startUp: string[];
   routes: Record<string, string[]>;
 }
@@ -65,10 +68,20 @@ function closure(bundle: Bundle, start: Chunk[]): Set<string> {
   return out;
 }
 
-function entryChunk(bundle: Bundle): Chunk {
+/**
+ * The page's module script. When the page's own entry holds nothing but an import of the
+ * first-screen chunk, Vite drops it and the page loads that chunk directly.
+ */
+function entryChunk(bundle: Bundle, html?: string): Chunk {
   const entry = chunks(bundle).find((c) => c.isEntry);
-  if (!entry) throw new Error('No entry chunk in the build.');
-  return entry;
+  if (entry) return entry;
+  const asset = bundle['index.html'];
+  const page = html ?? (asset?.type === 'asset' ? String(asset.source) : '');
+  // The page's script tag, or the starter's once it has replaced the tag.
+  const src = (page.match(ENTRY_TAG) ?? page.match(STARTED_ENTRY))?.[1]?.replace(/^\//, '');
+  const chunk = src ? bundle[src] : undefined;
+  if (chunk?.type !== 'chunk') throw new Error('No entry chunk in the build.');
+  return chunk;
 }
 
 function chunkOfModule(bundle: Bundle, root: string, rel: string): Chunk | undefined {
@@ -80,6 +93,7 @@ function assetNamed(bundle: Bundle, stem: string): Asset | undefined {
 }
 
 const ENTRY_TAG = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const STARTED_ENTRY = /script\.src = "([^"]+)";/;
 const MODULE_PRELOAD_TAG = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 
 /**
@@ -170,7 +184,7 @@ export function firstScreenPlugin(): Plugin {
           });
         }
         // The screens the splash goes to next, fetched at idle priority while it waits.
-        const first = closure(bundle, [entryChunk(bundle)]);
+        const first = closure(bundle, [entryChunk(bundle, html)]);
         const next = new Set<string>();
         for (const rel of PREFETCHED_SCREENS) {
           const chunk = chunkOfModule(bundle, root, rel);
@@ -235,7 +249,24 @@ export function firstScreenPlugin(): Plugin {
         if (!chunk) continue;
         routes[relative(root, id)] = [...closure(bundle, [chunk])].filter((f) => !shell.has(f));
       }
-      const graph: BundleGraph = { firstScreen: [...first], startUp: [...shell], routes };
+      const firstScreenModules = [...first]
+        .map((f) => bundle[f])
+        .filter((c): c is Chunk => c?.type === 'chunk')
+        .flatMap((c) =>
+          Object.entries(c.modules)
+            .filter(([, m]) => m.code)
+            .map(([id, m]) => ({
+              id: relative(root, id).replace(/^(\.\.\/)+/, ''),
+              size: gzipSync(m.code ?? '').length,
+            })),
+        )
+        .sort((a, b) => b.size - a.size);
+      const graph: BundleGraph = {
+        firstScreen: [...first],
+        firstScreenModules,
+        startUp: [...shell],
+        routes,
+      };
       this.emitFile({
         type: 'asset',
         fileName: BUNDLE_GRAPH_FILE,

@@ -2,8 +2,13 @@ export interface SizedFile {
   file: string;
   size: number;
 }
+export interface SizedModule {
+  id: string;
+  size: number;
+}
 export interface Measure {
   firstScreenJs: SizedFile[];
+  firstScreenModules?: SizedModule[];
   firstScreenCss: SizedFile[];
   routes: { route: string; files: SizedFile[] }[];
 }
@@ -17,6 +22,7 @@ export interface Failure {
   size: number;
   budget: number;
   files: SizedFile[];
+  modules?: SizedModule[];
 }
 export const BUDGETS: Budgets;
 export function measure(dir: string): Measure;

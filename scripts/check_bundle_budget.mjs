@@ -5,14 +5,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The first screen's goal is 120 KB of JavaScript. React and ReactDOM alone come to 68 KB here,
-// and with Jotai, Emotion and MUI's theme, baseline and box to 102 KB; what the splash needs of
-// our own (the themes, the page stack and its route table, the splash, English's frame texts,
-// the stored theme and language, the connectivity gate) to about 24 KB. Everything else comes
-// with the rest of start-up, once the splash shows. The budget holds today's size and a little,
-// so nothing more joins the first screen.
-export const FIRST_SCREEN_GOAL = 120 * 1024;
-export const BUDGETS = { firstScreenJs: 128 * 1024, firstScreenCss: 12 * 1024, routeJs: 60 * 1024 };
+// The first screen: 120 KB of JavaScript at most. React and ReactDOM alone come to 68 KB here,
+// and with Jotai, Emotion and MUI's theme, baseline and box to 102 KB; the rest is what the
+// splash needs of our own (the themes, the page stack and its route table, the splash,
+// English's frame texts, the stored theme and language, the connectivity gate). Everything else
+// comes with the rest of start-up, once the splash shows.
+export const BUDGETS = { firstScreenJs: 120 * 1024, firstScreenCss: 12 * 1024, routeJs: 60 * 1024 };
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
@@ -31,6 +29,7 @@ export function measure(dir) {
   if (inline) css.push({ file: 'index.html <style>', size: gzipSync(inline).length });
   return {
     firstScreenJs: sized(graph.firstScreen, '.js'),
+    firstScreenModules: graph.firstScreenModules ?? [],
     firstScreenCss: css,
     routes: Object.entries(graph.routes).map(([route, files]) => ({
       route,
@@ -44,7 +43,12 @@ const total = (files) => files.reduce((t, f) => t + f.size, 0);
 /** The broken budgets, each with the files that make it up, largest first. */
 export function check(m, budgets = BUDGETS) {
   const groups = [
-    { what: 'first-screen JS', files: m.firstScreenJs, budget: budgets.firstScreenJs },
+    {
+      what: 'first-screen JS',
+      files: m.firstScreenJs,
+      budget: budgets.firstScreenJs,
+      modules: m.firstScreenModules ?? [],
+    },
     { what: 'first-screen CSS', files: m.firstScreenCss, budget: budgets.firstScreenCss },
     ...m.routes.map((r) => ({ what: `route ${r.route}`, files: r.files, budget: budgets.routeJs })),
   ];
@@ -65,7 +69,14 @@ export function report(failures) {
         f.files
           .slice(0, 5)
           .map((x) => `  ${kb(x.size).padStart(9)}  ${x.file}`)
-          .join('\n'),
+          .join('\n') +
+        (f.modules?.length
+          ? `\n  its largest modules (unminified, each gzipped alone):\n` +
+            f.modules
+              .slice(0, 8)
+              .map((x) => `  ${kb(x.size).padStart(9)}  ${x.id}`)
+              .join('\n')
+          : ''),
     )
     .join('\n');
 }
@@ -79,7 +90,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     null,
   );
   console.log(
-    `Bundle budgets: first-screen JS ${kb(total(m.firstScreenJs))} (of ${kb(BUDGETS.firstScreenJs)}; goal ${kb(FIRST_SCREEN_GOAL)}), ` +
+    `Bundle budgets: first-screen JS ${kb(total(m.firstScreenJs))} (of ${kb(BUDGETS.firstScreenJs)}), ` +
       `CSS ${kb(total(m.firstScreenCss))} (of ${kb(BUDGETS.firstScreenCss)}), ` +
       `largest route ${largestRoute ? `${kb(total(largestRoute.files))} ${largestRoute.route}` : 'none'} (of ${kb(BUDGETS.routeJs)}), ` +
       `${m.routes.length} routes`,

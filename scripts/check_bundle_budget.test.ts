@@ -77,11 +77,23 @@ describe('the bundle budget check', () => {
         'assets/b.js': 1,
         'assets/chart.js': 1,
       },
-      graph,
+      {
+        ...graph,
+        firstScreenModules: [
+          { id: 'node_modules/big/index.js', size: 50_000 },
+          { id: 'src/main.tsx', size: 900 },
+        ],
+      },
       randomBytes(12_000).toString('base64'),
     );
     const failures = check(measure(dir), budgets);
     expect(failures.map((f) => f.what)).toEqual(['first-screen JS', 'first-screen CSS']);
     expect(failures[1]!.files[0]!.file).toBe('index.html <style>');
+    // One merged chunk says little: its largest modules say what joined it.
+    const lines = report(failures.slice(0, 1)).split('\n');
+    expect(lines.findIndex((l) => l.includes('node_modules/big/index.js'))).toBeLessThan(
+      lines.findIndex((l) => l.includes('src/main.tsx')),
+    );
+    expect(lines.some((l) => l.includes('48.8 KB  node_modules/big/index.js'))).toBe(true);
   });
 });

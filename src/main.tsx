@@ -8,7 +8,6 @@ import { removeBootSplash } from '@/core/theme/boot_splash';
 import { themeProvider } from '@/core/theme/theme_notifier';
 import { MyApp } from './my_app';
 import { StartupErrorView } from './startup_error_view';
-import { languageLoader } from '@/l10n/language_loader';
 import { localeProvider } from '@/l10n/locale_notifier';
 
 const root = createRoot(document.getElementById('root')!);
@@ -48,7 +47,6 @@ try {
       </Provider>
     </StrictMode>,
   );
-  languageLoader.prefetchWhenIdle();
 } catch (error) {
   showStartupError(error);
 }

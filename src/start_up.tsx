@@ -3,7 +3,8 @@
 // (the hosts of toasts and dialogs, the suspension notice, the neon theme's watch on the
 // rewards record, the test controls).
 import { useEffect } from 'react';
-import { useAtomValue, useSetAtom } from '@/core/providers';
+import { appStore, useAtomValue, useSetAtom, type AppStore } from '@/core/providers';
+import { pageStackAtom } from '@/core/routes/page_stack';
 import { ConfirmationDialogHost } from '@/core/common/widgets/confirmation_dialog';
 import { CustomSnackBarHost } from '@/core/common/widgets/custom_snack_bar';
 import { loadPageViews } from '@/core/routes/page_stack_view';
@@ -30,6 +31,27 @@ export async function startRest(): Promise<void> {
   await FCMNotificationService.instance.initialize();
   await lockPortrait();
   startAppShell();
+  prefetchLanguagesAfterSplash(appStore);
+}
+
+/** How long the screen that follows the splash has to itself before other languages come. */
+const languagesAfterSplashMs = 2000;
+
+/**
+ * The other languages are fetched when the browser is idle, a while after the splash has gone,
+ * so on a slow network they never compete with the screens it leads to.
+ */
+export function prefetchLanguagesAfterSplash(store: AppStore): void {
+  let done = false;
+  const check = () => {
+    const top = store.get(pageStackAtom).at(-1);
+    if (done || !top || top.name === 'Initial') return;
+    done = true;
+    stop();
+    setTimeout(() => languageLoader.prefetchWhenIdle(), languagesAfterSplashMs);
+  };
+  const stop = store.sub(pageStackAtom, check);
+  check();
 }
 
 /** The shop's neon theme applies while its item is active and unlocked. */

@@ -22,7 +22,8 @@ const home: RouteName[] = [
 ];
 
 export const nextScreens: Partial<Record<RouteName, readonly RouteName[]>> = {
-  Initial: ['onBoardingScreen', 'homeScreen', 'goalSelection'],
+  // Only where nearly every start goes: a slow network is busy enough during the splash.
+  Initial: ['onBoardingScreen', 'homeScreen'],
   onBoardingScreen: ['loginScreen', 'registerScreen'],
   loginScreen: ['homeScreen', 'goalSelection', 'registerScreen', 'forgotPasswordScreen'],
   registerScreen: ['homeScreen', 'goalSelection', 'loginScreen'],
