@@ -123,7 +123,8 @@ export function startAfterFirstPaint(html: string, prefetched: string[]): string
           script.crossOrigin = '';
           script.src = ${JSON.stringify(entry[1])};
           document.head.appendChild(script);
-          // Fetched while the splash waits, run only when needed.
+          // Fetched while the splash waits, once its entrance has had the network to itself;
+          // run only when needed.
           function prefetch() {
             var next = ${JSON.stringify(prefetched)};
             for (var j = 0; j < next.length; j++) {
@@ -135,8 +136,11 @@ export function startAfterFirstPaint(html: string, prefetched: string[]): string
               document.head.appendChild(hint);
             }
           }
-          if (document.readyState === 'complete') setTimeout(prefetch, 1000);
-          else window.addEventListener('load', prefetch);
+          function later() {
+            setTimeout(prefetch, 300);
+          }
+          if (document.readyState === 'complete') later();
+          else window.addEventListener('load', later);
         }
         // After the next frame has been painted; a page loaded out of sight gets no frames.
         requestAnimationFrame(function () {

@@ -1,5 +1,5 @@
-// The screens each page can open next. Once a page is shown and the browser is idle, their
-// code is fetched, one at a time, so the next tap draws at once instead of waiting on the
+// The screens each page can open next. Once a page has been shown a moment (its entrance, fonts
+// and pictures go first) and the browser is idle, their code is fetched, one at a time, so the next tap draws at once instead of waiting on the
 // network. A failed prefetch is forgotten: the screen is fetched again when it is opened.
 import { isLazyScreen } from './lazy_screen';
 import type { RouteName } from './route_names';
@@ -43,6 +43,9 @@ export const nextScreens: Partial<Record<RouteName, readonly RouteName[]>> = {
   communityScreen: ['createPostScreen', 'commentsScreen', 'createHabitGroup'],
 };
 
+/** How long a page that has just shown keeps the network to itself. */
+export const prefetchAfterMs = 1500;
+
 type Idle = (cb: () => void) => number;
 const idle: Idle = (cb) =>
   typeof window.requestIdleCallback === 'function'
@@ -75,9 +78,13 @@ export function prefetchNextScreens(name: RouteName): () => void {
       if (!cancelled) handle = idle(step);
     });
   };
-  handle = idle(step);
+  let timer: number | null = window.setTimeout(() => {
+    timer = null;
+    handle = idle(step);
+  }, prefetchAfterMs);
   return () => {
     cancelled = true;
+    if (timer !== null) window.clearTimeout(timer);
     if (handle !== null) cancelIdle(handle);
   };
 }
