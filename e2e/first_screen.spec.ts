@@ -113,3 +113,32 @@ test('after one visit, a start with the network cut still draws the splash and r
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   await context.setOffline(false);
 });
+
+test.describe('the rest of start-up', () => {
+  // The rest is held back at the network; a service worker would answer it itself.
+  test.use({ serviceWorkers: 'block' });
+
+  test('is fetched once the splash screen shows; the splash waits for it, then moves on', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let requested = false;
+    await page.route(/\/assets\/start_up-[^/]+\.js$/, async (route) => {
+      requested = true;
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    // The app's own splash screen is up, in the page's stack, on the first screen's code alone.
+    const splash = page.locator('[data-page="Initial"]');
+    await expect(splash.getByText('Korvale Ai')).toBeVisible();
+    await expect.poll(() => requested).toBe(true);
+    // Well past the splash's 3 s, it is still up: it goes on only with the rest.
+    await page.waitForTimeout(3500);
+    await expect(splash).toBeVisible();
+    expect(await page.evaluate(() => 'korvaleTest' in window)).toBe(false);
+    release();
+    await expect(page.locator('[data-page="onBoardingScreen"]')).toBeVisible();
+  });
+});
