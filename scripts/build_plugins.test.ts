@@ -15,7 +15,8 @@ describe('the page starts its code after the first paint', () => {
     const starter = html.slice(html.indexOf('<script>'), html.indexOf('</body>'));
     for (const f of ['/assets/index-a1.js', '/assets/react-b2.js', '/assets/mui-c3.js'])
       expect(starter).toContain(JSON.stringify(f).slice(1, -1));
-    expect(starter).toMatch(/requestAnimationFrame[\s\S]*setTimeout\(start, 0\)/);
+    expect(starter).toMatch(/first-contentful-paint[\s\S]*setTimeout\(start, 0\)/);
+    expect(starter).toContain('setTimeout(start, 250)');
     expect(starter).toContain("hint.rel = 'prefetch'");
     expect(starter).toContain('/assets/welcome-d4.js');
   });

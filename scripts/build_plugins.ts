@@ -97,8 +97,9 @@ const STARTED_ENTRY = /script\.src = "([^"]+)";/;
 const MODULE_PRELOAD_TAG = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 
 /**
- * The app's code is requested all at once, right after the page's splash has been painted:
- * the first frame does not share the connection with it, and it costs the code one frame.
+ * The app's code is requested all at once, right after the page's splash has first been
+ * painted visibly: that frame does not share the connection or the main thread with it, and it
+ * costs the code a frame or two.
  */
 export function startAfterFirstPaint(html: string, prefetched: string[]): string {
   const entry = html.match(ENTRY_TAG);
@@ -142,10 +143,20 @@ export function startAfterFirstPaint(html: string, prefetched: string[]): string
           if (document.readyState === 'complete') later();
           else window.addEventListener('load', later);
         }
-        // After the next frame has been painted; a page loaded out of sight gets no frames.
-        requestAnimationFrame(function () {
-          setTimeout(start, 0);
-        });
+        // Once the splash has been painted with something to see (its entrance starts from
+        // transparent), so its first visible frame never waits on the code being run. A page
+        // loaded out of sight gets no frames, and some browsers report no paints: 250 ms at most.
+        try {
+          new PerformanceObserver(function (list, observer) {
+            if (!list.getEntriesByName('first-contentful-paint').length) return;
+            observer.disconnect();
+            setTimeout(start, 0);
+          }).observe({ type: 'paint', buffered: true });
+        } catch (error) {
+          requestAnimationFrame(function () {
+            setTimeout(start, 0);
+          });
+        }
         setTimeout(start, 250);
       })();
     </script>`;
