@@ -3,7 +3,7 @@
 // bubble shows. Aims: 1 s and 100 ms.
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium.mjs';
-import { median, startTestBuild } from './test_build.mjs';
+import { median, registerBenchUser, startTestBuild } from './test_build.mjs';
 
 const outDir = 'dist-bench-ai-coach';
 const port = 4325;
@@ -23,17 +23,7 @@ try {
   for (let run = 0; run < RUNS; run++) {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await ctx.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => !!window.korvaleTest?.nav);
-    await page.evaluate(() => window.korvaleTest.nav.go('registerScreen'));
-    const form = page.locator('[data-page]:visible');
-    await form.getByRole('textbox', { name: 'Full Name' }).fill('Bench User');
-    await form
-      .getByRole('textbox', { name: 'Email Address' })
-      .fill(`bench${Date.now()}@example.com`);
-    await form.getByLabel('Password', { exact: true }).fill('Secret#123');
-    await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
-    await page.waitForURL(/\/goal-selection$/);
+    await registerBenchUser(page, url);
     step('registered');
     await page.evaluate(async (count) => {
       const t = window.korvaleTest;

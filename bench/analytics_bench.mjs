@@ -2,109 +2,27 @@
 // the 30-day log windows read together and one by one (a page of its own), then in the test
 // build of the app, the time from opening the screen to its data, and from a completion's
 // write to the redrawn gauge. Prints figures; never fails a run.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromiumLaunchOptions } from './chromium.mjs';
+import { runBenchPage } from './bench_page.mjs';
+import { median, registerBenchUser, startTestBuild } from './test_build.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const list = (xs) => xs.map((x) => (typeof x === 'number' ? x.toFixed(0) : x)).join(', ');
 
-function serve(root) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const rel = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
-    const file = join(root, rel === '/' ? 'index.html' : rel);
-    if (!file.startsWith(root)) return void res.writeHead(403).end();
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-async function readOrders(chromium) {
-  const { build } = await import('vite');
-  const outDir = mkdtempSync(join(tmpdir(), 'korvale-analytics-bench-'));
-  let browser = null;
-  let server = null;
-  try {
-    await build({
-      root: join(here, 'analytics'),
-      configFile: false,
-      resolve: { alias: { '@': join(here, '..', 'src') } },
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
-    });
-    server = await serve(outDir);
-    browser = await chromium.launch(chromiumLaunchOptions());
-    const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await page.waitForFunction(() => typeof window.runBench === 'function');
-    const f = await page.evaluate(() => window.runBench());
-    console.log(
-      `habit statistics, 20 log windows of a year of logs: read together ${f.together.toFixed(1)} ms, ` +
-        `one by one ${f.sequential.toFixed(1)} ms (median)${f.same ? '' : ' — RESULTS DIFFER'}`,
-    );
-  } finally {
-    await browser?.close();
-    server?.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+async function readOrders() {
+  const f = await runBenchPage('analytics');
+  console.log(
+    `habit statistics, 20 log windows of a year of logs: read together ${f.together.toFixed(1)} ms, ` +
+      `one by one ${f.sequential.toFixed(1)} ms (median)${f.same ? '' : ' — RESULTS DIFFER'}`,
+  );
 }
 
 async function inTheApp(chromium) {
   const outDir = 'dist-bench-analytics';
   const port = 4323;
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-    stdio: 'ignore',
-    env: { ...process.env, VITE_TEST_CONTROLS: 'true' },
-  });
-  if (built.status !== 0) return console.log('build failed; no figures');
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--bypass-lock',
-      '--outDir',
-      outDir,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  const stop = () => {
-    try {
-      process.kill(-server.pid);
-    } catch {
-      // already gone
-    }
-  };
-  process.on('exit', stop);
-  const url = `http://127.0.0.1:${port}/`;
-  let up = false;
-  for (let i = 0; i < 150 && !up; i++) {
-    up = await fetch(url).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (!up) await new Promise((r) => setTimeout(r, 100));
-  }
-  if (!up) return console.log('the preview server did not start; no figures');
+  const served = await startTestBuild({ outDir, port });
+  if (!served) return;
+  const { url, stop } = served;
   const browser = await chromium.launch(chromiumLaunchOptions());
   const openTimes = [];
   const redrawTimes = [];
@@ -112,17 +30,7 @@ async function inTheApp(chromium) {
     for (let run = 0; run < RUNS; run++) {
       const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await ctx.newPage();
-      await page.goto(url);
-      await page.waitForFunction(() => !!window.korvaleTest?.nav);
-      await page.evaluate(() => window.korvaleTest.nav.go('registerScreen'));
-      const form = page.locator('[data-page]:visible');
-      await form.getByRole('textbox', { name: 'Full Name' }).fill('Bench User');
-      await form
-        .getByRole('textbox', { name: 'Email Address' })
-        .fill(`bench${Date.now()}@example.com`);
-      await form.getByLabel('Password', { exact: true }).fill('Secret#123');
-      await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
-      await page.waitForURL(/\/goal-selection$/);
+      await registerBenchUser(page, url);
       await page.evaluate(async () => {
         const t = window.korvaleTest;
         const uid = await t.auth.currentUid();
@@ -240,7 +148,7 @@ async function inTheApp(chromium) {
 
 try {
   const { chromium } = await import('@playwright/test');
-  await readOrders(chromium);
+  await readOrders();
   await inTheApp(chromium);
 } catch (e) {
   console.log(`Analytics benchmark skipped: ${e instanceof Error ? e.message : String(e)}`);

@@ -1,20 +1,17 @@
 // Bundle sizes (gzipped) of what the first screen loads and of the whole app, and the time
 // from navigation to the first screen's first paint in headless Chromium.
-import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium.mjs';
+import { buildApp, previewBuild } from './test_build.mjs';
 
 const outDir = 'dist-bench';
 const port = 4319;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-  stdio: 'ignore',
-});
-if (build.status !== 0) {
+if (!buildApp(outDir)) {
   console.log('build failed; no figures');
   process.exit(0);
 }
@@ -35,50 +32,13 @@ for (const f of files) {
   if (f.endsWith('.css')) total.css += gz(f);
 }
 
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--bypass-lock',
-    '--outDir',
-    outDir,
-    '--port',
-    String(port),
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-  ],
-  {
-    stdio: 'ignore',
-    detached: true,
-  },
-);
-const stop = () => {
-  try {
-    process.kill(-server.pid);
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stop);
-
-const url = `http://127.0.0.1:${port}/`;
-let up = false;
-for (let i = 0; i < 150 && !up; i++) {
-  try {
-    up = (await fetch(url)).ok;
-  } catch {
-    // not yet
-  }
-  if (!up) await new Promise((r) => setTimeout(r, 100));
-}
-if (!up) {
+const served = await previewBuild(outDir, port);
+if (!served) {
   console.log(`whole app:    JS ${kb(total.js)} gzipped, CSS ${kb(total.css)} gzipped`);
   console.log('the preview server did not start; no browser figures');
-  stop();
   process.exit(0);
 }
+const { url, stop } = served;
 
 const browser = await chromium.launch(chromiumLaunchOptions());
 try {

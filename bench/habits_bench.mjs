@@ -2,7 +2,7 @@
 // until every card shows its check, and from a check tap until that check is filled.
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium.mjs';
-import { median, startTestBuild } from './test_build.mjs';
+import { median, registerBenchUser, startTestBuild } from './test_build.mjs';
 
 const outDir = 'dist-bench-habits';
 const port = 4320;
@@ -21,17 +21,7 @@ try {
   for (let run = 0; run < RUNS; run++) {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await ctx.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => !!window.korvaleTest?.nav);
-    await page.evaluate(() => window.korvaleTest.nav.go('registerScreen'));
-    const form = page.locator('[data-page]:visible');
-    await form.getByRole('textbox', { name: 'Full Name' }).fill('Bench User');
-    await form
-      .getByRole('textbox', { name: 'Email Address' })
-      .fill(`bench${Date.now()}@example.com`);
-    await form.getByLabel('Password', { exact: true }).fill('Secret#123');
-    await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
-    await page.waitForURL(/\/goal-selection$/);
+    await registerBenchUser(page, url);
     step('registered');
     await page.evaluate(async (count) => {
       const t = window.korvaleTest;

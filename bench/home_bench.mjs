@@ -2,19 +2,14 @@
 // today), 20 goals of three milestones and 30 moods this month: from the tab's appearance to
 // every card showing its data after a start and on a return from Habits, and from a quick mood
 // tap to the moved highlight. Never fails: a problem is printed and it exits 0.
-import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium.mjs';
+import { median, registerBenchUser, startTestBuild } from './test_build.mjs';
 
 const outDir = 'dist-bench-home';
 const port = 4321;
 const RUNS = 5;
-
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 async function control(page, ns, method, ...args) {
   return page.evaluate(
@@ -120,59 +115,14 @@ async function seed(page, uid) {
 }
 
 async function main() {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-    stdio: 'ignore',
-    env: { ...process.env, VITE_TEST_CONTROLS: 'true' },
-  });
-  if (build.status !== 0) {
-    console.log('Home benchmark skipped: the test build failed');
-    return;
-  }
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--bypass-lock',
-      '--outDir',
-      outDir,
-      '--port',
-      String(port),
-      '--strictPort',
-      '--host',
-      '127.0.0.1',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  const stop = () => {
-    try {
-      process.kill(-server.pid);
-    } catch {
-      // already gone
-    }
-  };
+  const served = await startTestBuild({ outDir, port });
+  if (!served) return;
+  const { url, stop } = served;
   let browser = null;
   try {
-    const url = `http://127.0.0.1:${port}/`;
-    let up = false;
-    for (let i = 0; i < 150 && !up; i++) {
-      up = await fetch(url).then(
-        (r) => r.ok,
-        () => false,
-      );
-      if (!up) await new Promise((r) => setTimeout(r, 100));
-    }
-    if (!up) throw new Error('the preview server did not start');
     browser = await chromium.launch(chromiumLaunchOptions());
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(url);
-    await page.waitForFunction(() => !!window.korvaleTest?.nav);
-    await control(page, 'nav', 'go', 'registerScreen');
-    await page.getByRole('textbox', { name: 'Full Name' }).fill('Asha');
-    await page.getByRole('textbox', { name: 'Email Address' }).fill('asha.bench@example.com');
-    await page.getByLabel('Password', { exact: true }).fill('Secret#123');
-    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
-    await page.waitForURL(/\/goal-selection$/);
+    await registerBenchUser(page, url, 'Asha');
     const uid = await control(page, 'auth', 'currentUid');
     await control(page, 'db', 'set', `user/${uid}`, { isOnboarded: true }, { merge: true });
     await seed(page, uid);

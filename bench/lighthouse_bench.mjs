@@ -8,16 +8,11 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions, chromiumPath } from './chromium.mjs';
-import { buildApp as build, previewBuild as preview } from './test_build.mjs';
+import { buildApp as build, median, previewBuild as preview } from './test_build.mjs';
 
 const runs = 3;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
-
-const median = (xs) => {
-  const v = [...xs].sort((a, b) => a - b);
-  return v[Math.floor(v.length / 2)];
-};
 
 /** The first element node in an audit's details (tables nest in Lighthouse 12). */
 function firstNode(value) {

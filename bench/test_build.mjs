@@ -63,3 +63,16 @@ export async function startTestBuild({ outDir, port }) {
 }
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Opens the test build at `url` and signs up a new user through the form: on goal selection after. */
+export async function registerBenchUser(page, url, name = 'Bench User') {
+  await page.goto(url);
+  await page.waitForFunction(() => !!window.korvaleTest?.nav);
+  await page.evaluate(() => window.korvaleTest.nav.go('registerScreen'));
+  const form = page.locator('[data-page]:visible');
+  await form.getByRole('textbox', { name: 'Full Name' }).fill(name);
+  await form.getByRole('textbox', { name: 'Email Address' }).fill(`bench${Date.now()}@example.com`);
+  await form.getByLabel('Password', { exact: true }).fill('Secret#123');
+  await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await page.waitForURL(/\/goal-selection$/);
+}
