@@ -45,7 +45,7 @@ import {
 } from '@/feature/journal/presentation/provider/journal_providers';
 import { EditorVoiceNoteRow } from '@/feature/journal/presentation/view/widgets/editor_voice_note_row';
 import { JournalPhoto } from '@/feature/journal/presentation/view/widgets/journal_photo';
-import { PhotoSourceSheet } from '@/feature/journal/presentation/view/widgets/photo_source_sheet';
+import { PhotoSourceSheet } from '@/core/common/widgets/photo_source_sheet';
 import {
   VoiceRecorderSheet,
   type RecordedVoiceNote,
@@ -515,6 +515,10 @@ export default function AddJournalScreen({ extra }: RouteScreenProps<'addJournal
         open={photoSheetOpen}
         onClose={() => setPhotoSheetOpen(false)}
         onPick={pickImage}
+        title={l10n.journalPhotoSource}
+        cameraLabel={l10n.journalCamera}
+        galleryLabel={l10n.journalGallery}
+        look="tiles"
       />
       {currentUid !== null && (
         <VoiceRecorderSheet

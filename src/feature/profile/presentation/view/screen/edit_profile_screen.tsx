@@ -26,7 +26,7 @@ import {
   selectedProfileImageProvider,
 } from '@/feature/profile/presentation/provider/profile_provider';
 import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
-import { PhotoSourceSheet } from '@/feature/profile/presentation/view/widgets/photo_source_sheet';
+import { PhotoSourceSheet } from '@/core/common/widgets/photo_source_sheet';
 import { ProfileAvatar } from '@/feature/profile/presentation/view/widgets/profile_avatar';
 import { useMounted } from '@/core/common/hooks/use_mounted';
 
@@ -165,7 +165,15 @@ export default function EditProfileScreen() {
           onTap={() => void save()}
         />
       </Box>
-      <PhotoSourceSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPick={pickFrom} />
+      <PhotoSourceSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onPick={pickFrom}
+        title={l10n.editProfilePhoto}
+        cameraLabel={l10n.editProfileCamera}
+        galleryLabel={l10n.editProfileGallery}
+        look="circles"
+      />
     </Box>
   );
 }
