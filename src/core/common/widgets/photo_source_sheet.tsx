@@ -60,11 +60,7 @@ export function PhotoSourceSheet({
               : { display: 'flex', justifyContent: 'space-evenly' }
           }
         >
-          <Option
-            label={cameraLabel}
-            icon={<CameraAltRounded />}
-            onTap={() => onPick('camera')}
-          />
+          <Option label={cameraLabel} icon={<CameraAltRounded />} onTap={() => onPick('camera')} />
           <Option
             label={galleryLabel}
             icon={<PhotoLibraryRounded />}
