@@ -1,3 +1,4 @@
+import { followQuery } from '@/core/utils/follow';
 import type { Subscribe } from '@/core/providers';
 import {
   getDb,
@@ -45,20 +46,9 @@ export class AiCoachRepositoryImpl implements AiCoachRepository {
 
   getChatHistory(uid: string): Subscribe<AiMessage[]> {
     return (next, fail) =>
-      this.db.onSnapshot(
-        query(this._chatCol(uid), orderBy('timestamp', 'asc')),
-        (snap) => {
-          let list: AiMessage[];
-          try {
-            list = snap.docs.map((d) => AiMessage.fromMap(d.data()));
-          } catch (error) {
-            fail(error);
-            return;
-          }
-          next(list);
-        },
-        fail,
-      );
+      followQuery(this.db, query(this._chatCol(uid), orderBy('timestamp', 'asc')), (d) =>
+        AiMessage.fromMap(d.data()),
+      )(next, fail);
   }
 
   async clearHistory(uid: string): Promise<void> {

@@ -1,7 +1,7 @@
 // Who is signed in, for every feature: the auth service's stream, the signed-in id, and that
 // user's document followed live.
 import { atom, streamProvider } from '@/core/providers';
-import { followUserDocument } from './user_document';
+import { followUserDocument } from '@/core/utils/follow';
 import { getAuthPort, type AuthUser } from '@/platform/backend/auth';
 import { AuthEntity } from '@/feature/auth/domain/entities/auth_entity';
 

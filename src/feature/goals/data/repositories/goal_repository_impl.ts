@@ -1,3 +1,4 @@
+import { followQuery } from '@/core/utils/follow';
 import type { Subscribe } from '@/core/providers';
 import { getDb, orderBy, query, type DocumentDb } from '@/platform/backend/db';
 import { GoalEntity, GoalKeys } from '@/feature/goals/domain/entities/goal_entity';
@@ -33,20 +34,7 @@ export class GoalRepositoryImpl implements GoalRepository {
           this.db.collection('user', uid, 'goals'),
           orderBy(GoalKeys.createdAt, 'desc'),
         );
-        return this.db.onSnapshot(
-          q,
-          (snap) => {
-            let list: GoalEntity[];
-            try {
-              list = snap.docs.map((d) => GoalEntity.fromMap(d.data(), d.id));
-            } catch (error) {
-              fail(error);
-              return;
-            }
-            next(list);
-          },
-          fail,
-        );
+        return followQuery(this.db, q, (d) => GoalEntity.fromMap(d.data(), d.id))(next, fail);
       } catch (error) {
         fail(error);
         return () => {};

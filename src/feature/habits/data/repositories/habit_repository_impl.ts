@@ -1,3 +1,4 @@
+import { followQuery } from '@/core/utils/follow';
 import { toLocalIso } from '@/core/utils/local_time';
 import {
   getDb,
@@ -42,20 +43,7 @@ export class HabitRepositoryImpl implements HabitRepository {
           this.db.collection('user', uid, 'habits'),
           orderBy(HabitKeys.createdAt, 'desc'),
         );
-        return this.db.onSnapshot(
-          q,
-          (snap) => {
-            let list: HabitEntity[];
-            try {
-              list = snap.docs.map((d) => HabitEntity.fromMap(d.data(), d.id));
-            } catch (error) {
-              fail(error);
-              return;
-            }
-            next(list);
-          },
-          fail,
-        );
+        return followQuery(this.db, q, (d) => HabitEntity.fromMap(d.data(), d.id))(next, fail);
       } catch (error) {
         fail(error);
         return () => {};

@@ -1,5 +1,6 @@
 // The journal over the document database and the device's media store. Writes go to the
 // signed-in session's folder, whatever owner the entity names.
+import { followQuery } from '@/core/utils/follow';
 import { getAuthPort, type AuthPort } from '@/platform/backend/auth';
 import { getDb, orderBy, query, type DocumentDb } from '@/platform/backend/db';
 import { getMediaFiles, type MediaFiles } from '@/platform/device/media_files';
@@ -58,20 +59,7 @@ export class JournalRepositoryImpl implements JournalRepository {
       this.db.collection('user', uid, 'journal'),
       orderBy(JournalDocKeys.date, 'desc'),
     );
-    return this.db.onSnapshot(
-      q,
-      (snapshot) => {
-        let entries: JournalEntity[];
-        try {
-          entries = snapshot.docs.map((d) => JournalEntity.fromMap(d.data(), d.id));
-        } catch (error) {
-          fail(error);
-          return;
-        }
-        next(entries);
-      },
-      fail,
-    );
+    return followQuery(this.db, q, (d) => JournalEntity.fromMap(d.data(), d.id))(next, fail);
   }
 
   private async write(

@@ -1,3 +1,4 @@
+import { followQuery } from '@/core/utils/follow';
 import type { Subscribe } from '@/core/providers';
 import {
   getDb,
@@ -58,19 +59,8 @@ export class MoodRepositoryImpl implements MoodRepository {
 
   streamAllMoods(uid: string): Subscribe<MoodEntry[]> {
     return (next, fail) =>
-      this.db.onSnapshot(
-        query(this.moodCol(uid), orderBy(MoodDocKeys.createdAt, 'desc')),
-        (snap) => {
-          let list: MoodEntry[];
-          try {
-            list = snap.docs.map((d) => MoodEntry.fromMap(d.data()));
-          } catch (error) {
-            fail(error);
-            return;
-          }
-          next(list);
-        },
-        fail,
-      );
+      followQuery(this.db, query(this.moodCol(uid), orderBy(MoodDocKeys.createdAt, 'desc')), (d) =>
+        MoodEntry.fromMap(d.data()),
+      )(next, fail);
   }
 }

@@ -12,7 +12,7 @@ import {
 } from '@/core/providers';
 import type { PickedImage } from '@/platform/device/image_picker';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
-import { followUserDocument } from '@/feature/auth/presentation/provider/user_document';
+import { followUserDocument } from '@/core/utils/follow';
 import { ProfileRepositoryImpl } from '@/feature/profile/data/repositories/profile_repository_impl';
 import { ProfileEntity } from '@/feature/profile/domain/entities/profile_entity';
 import type { ProfileRepository } from '@/feature/profile/domain/repositories/profile_repository';
