@@ -3,14 +3,9 @@
 // shows, while the splash waits. What needs the rest awaits `whenAppStarted()`.
 
 let settle!: { resolve: () => void; reject: (error: unknown) => void };
-let started = newStart();
-
-function newStart(): Promise<void> {
-  const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
-  // A failure is reported by whoever runs start-up; waiters just never go on.
-  promise.catch(() => undefined);
-  return promise;
-}
+const started = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+// A failure is reported by whoever runs start-up; waiters just never go on.
+started.catch(() => undefined);
 
 /** Resolves once the rest of start-up has run. */
 export function whenAppStarted(): Promise<void> {
@@ -23,9 +18,4 @@ export function markAppStarted(): void {
 
 export function markAppStartFailed(error: unknown): void {
   settle.reject(error);
-}
-
-/** Tests: start-up as not yet run. */
-export function resetAppStartForTests(): void {
-  started = newStart();
 }
