@@ -25,7 +25,6 @@ import { wasOpenedByTap } from './navigation';
 import { PageContext } from './page_context';
 import { NOT_FOUND, pageStackAtom, type Page } from './page_stack';
 
-
 /** The longest the previous page is kept on screen while the next one's code loads. */
 const HOLD_MS = 10_000;
 
