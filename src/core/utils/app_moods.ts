@@ -1,5 +1,6 @@
 // The journal's twelve moods, in picker order. Labels are stored as they stand and shown in
 // English in every language; each emoji is one code point.
+import { ACCENT } from '@/core/constants/app_colors';
 
 export interface JournalMood {
   readonly label: string;
@@ -16,7 +17,7 @@ const moods: readonly JournalMood[] = Object.freeze(
     { label: 'Motivated', emoji: '🚀', color: '#22C55E' },
     { label: 'Inspired', emoji: '✨', color: '#EC4899' },
     { label: 'Calm', emoji: '😌', color: '#38BDF8' },
-    { label: 'Focused', emoji: '🎯', color: '#6D5DF6' },
+    { label: 'Focused', emoji: '🎯', color: ACCENT },
     { label: 'Thoughtful', emoji: '🤔', color: '#8B5CF6' },
     { label: 'Tired', emoji: '😴', color: '#64748B' },
     { label: 'Anxious', emoji: '😰', color: '#FB7185' },

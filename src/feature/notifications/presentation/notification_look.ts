@@ -5,8 +5,9 @@ import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import TimerRounded from '@mui/icons-material/TimerRounded';
 import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
+import { ACCENT } from '@/core/constants/app_colors';
 
-export const inboxPrimary = '#6D5DF6';
+export const inboxPrimary = ACCENT;
 const green = '#22C55E';
 const orangeAccent = '#FFAB40';
 const slate = '#64748B';

@@ -33,8 +33,9 @@ import {
   UserMessageRow,
 } from '@/feature/ai_coach/presentation/view/widgets/chat_message_row';
 import { AiTypingIndicator } from '@/feature/ai_coach/presentation/view/widgets/ai_typing_indicator';
+import { ACCENT } from '@/core/constants/app_colors';
 
-const accent = '#6D5DF6';
+const accent = ACCENT;
 const robotSkin = 'robot_ai_skin';
 const replyFailed = 'Unable to get AI response. Please try again.';
 const unavailable =

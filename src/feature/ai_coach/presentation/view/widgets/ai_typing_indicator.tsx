@@ -2,9 +2,10 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { su } from '@/core/theme/sizes';
+import { ACCENT } from '@/core/constants/app_colors';
 
 const periodMs = 1200;
-const accent = '#6D5DF6';
+const accent = ACCENT;
 
 /** Lift (px, unscaled) and opacity of dot `i` at animation value `t` in [0, 1). */
 export function dotPose(t: number, i: number): { lift: number; opacity: number } {

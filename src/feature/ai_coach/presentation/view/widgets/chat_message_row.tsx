@@ -9,8 +9,9 @@ import { CoachPicture } from '@/core/common/widgets/coach_picture';
 import { StoredImage } from '@/core/common/widgets/stored_image';
 import { su } from '@/core/theme/sizes';
 import { MarkdownText } from './markdown_text';
+import { ACCENT } from '@/core/constants/app_colors';
 
-const accent = '#6D5DF6';
+const accent = ACCENT;
 const avatarSize = 36;
 
 function RobotAvatar() {

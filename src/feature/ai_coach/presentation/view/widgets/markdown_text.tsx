@@ -4,6 +4,7 @@
 import { memo } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import Box from '@mui/material/Box';
+import { ACCENT } from '@/core/constants/app_colors';
 
 const webLink = /^https?:\/\//i;
 
@@ -37,7 +38,7 @@ export const MarkdownText = memo(function MarkdownText({ text }: { text: string 
         '& ul, & ol': { my: '0.4em', pl: '1.4em' },
         // A link inside a sentence still takes a finger's tap: its hit area reaches 48 px.
         '& a': {
-          color: '#6D5DF6',
+          color: ACCENT,
           position: 'relative',
           '&::after': {
             content: '""',

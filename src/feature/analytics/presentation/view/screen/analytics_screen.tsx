@@ -29,8 +29,8 @@ import {
 import { MoodTrendChart } from '@/feature/analytics/presentation/view/widgets/mood_trend_chart';
 import { RingGauge } from '@/feature/analytics/presentation/view/widgets/ring_gauge';
 import { WeeklyBarChart } from '@/feature/analytics/presentation/view/widgets/weekly_bar_chart';
+import { ACCENT } from '@/core/constants/app_colors';
 
-const ACCENT = '#6D5DF6';
 const MUTED = '#64748B';
 const IDLE = '#94A3B8';
 const GREEN = '#22C55E';

@@ -2,8 +2,9 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { su } from '@/core/theme/sizes';
+import { ACCENT } from '@/core/constants/app_colors';
 
-export const ACCENT = '#6D5DF6';
+export { ACCENT } from '@/core/constants/app_colors';
 export const TEAL = '#4FD1C5';
 export const MUTED = '#64748B';
 

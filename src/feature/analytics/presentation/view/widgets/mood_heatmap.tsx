@@ -4,8 +4,8 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { su } from '@/core/theme/sizes';
 import type { MoodEntry } from '@/feature/mood/domain/entities/mood_entry';
 import { argbToCss } from '@/feature/mood/domain/entities/mood_option';
+import { ACCENT } from '@/core/constants/app_colors';
 
-const ACCENT = '#6D5DF6';
 const initials = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 // This screen's own mood colours, matched exactly; any other name is transparent.

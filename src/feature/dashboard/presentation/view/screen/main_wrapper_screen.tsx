@@ -16,6 +16,7 @@ import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { bottomNavIndexProvider } from '@/feature/dashboard/presentation/provider/bottom_nav_provider';
+import { ACCENT } from '@/core/constants/app_colors';
 
 const DashboardScreen = lazyScreen(() => import('./dashboard_screen'));
 const HabitsScreen = lazyScreen(
@@ -28,7 +29,6 @@ const ProfileScreen = lazyScreen(
   () => import('@/feature/profile/presentation/view/screen/profile_screen'),
 );
 
-const ACCENT = '#6D5DF6';
 const IDLE = '#94A3B8';
 
 const tabs: readonly {

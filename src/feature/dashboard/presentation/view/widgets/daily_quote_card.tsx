@@ -9,8 +9,8 @@ import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import { QuoteEntity } from '@/feature/dashboard/domain/entities/quote_entity';
 import { dailyQuoteProvider } from '@/feature/dashboard/presentation/provider/quote_provider';
+import { ACCENT } from '@/core/constants/app_colors';
 
-const ACCENT = '#6D5DF6';
 const MUTED = '#64748B';
 /** The author line while loading, English in every language. */
 export const loadingQuoteAuthor = 'AI Coach';

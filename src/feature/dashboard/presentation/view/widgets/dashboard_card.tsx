@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { su } from '@/core/theme/sizes';
 
-export const ACCENT = '#6D5DF6';
+export { ACCENT } from '@/core/constants/app_colors';
 export const MUTED = '#64748B';
 
 export function DashboardCard({

@@ -12,6 +12,7 @@ import { push } from '@/core/routes/navigation';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { ACCENT } from '@/core/constants/app_colors';
 
 const tiles: readonly {
   label: (l10n: AppLocalizations) => string;
@@ -40,7 +41,7 @@ const tiles: readonly {
   {
     label: (l) => l.dashboardCommunity,
     icon: <PeopleAltRounded />,
-    color: '#6D5DF6',
+    color: ACCENT,
     open: () => push('communityScreen'),
   },
 ];

@@ -9,8 +9,7 @@ import { useAtomValue } from '@/core/providers';
 import { push } from '@/core/routes/navigation';
 import { su } from '@/core/theme/sizes';
 import { todayAiSuggestionProvider } from '@/feature/ai_coach/presentation/provider/ai_coach_providers';
-
-const ACCENT = '#6D5DF6';
+import { ACCENT } from '@/core/constants/app_colors';
 
 function Placeholder() {
   const bar = (width: string) => (

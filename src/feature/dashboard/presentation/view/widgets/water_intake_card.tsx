@@ -26,8 +26,8 @@ import {
   waterIntakeLogProvider,
 } from '@/feature/dashboard/presentation/provider/water_intake_provider';
 import { DashboardCard } from './dashboard_card';
+import { ACCENT } from '@/core/constants/app_colors';
 
-const ACCENT = '#6D5DF6';
 const ERROR_RED = '#EF4444';
 const MUTED = '#64748B';
 const TARGET_STEP = 250;

@@ -19,8 +19,9 @@ import type { FocusSessionEntity } from '@/feature/focus/domain/entities/focus_s
 import { focusHistoryNotifierProvider } from '@/feature/focus/presentation/provider/focus_history_provider';
 import { FocusAppBar } from '@/feature/focus/presentation/view/widgets/focus_app_bar';
 import { focusStreak, totalFocusText } from '@/feature/focus/presentation/view/focus_format';
+import { ACCENT } from '@/core/constants/app_colors';
 
-const focusColor = '#6D5DF6';
+const focusColor = ACCENT;
 const streakColor = '#F59E0B';
 const completedColor = '#22C55E';
 const partialColor = '#EF4444';

@@ -18,8 +18,9 @@ import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import { FocusAppBar } from '@/feature/focus/presentation/view/widgets/focus_app_bar';
 import { formatTotalSessionTime } from '@/feature/focus/presentation/view/focus_format';
+import { ACCENT } from '@/core/constants/app_colors';
 
-const focusColor = '#6D5DF6';
+const focusColor = ACCENT;
 const breakColor = '#22C55E';
 const focusPresets = [15, 25, 45, 50, 60, 90];
 const breakPresets = [5, 10, 15, 20];

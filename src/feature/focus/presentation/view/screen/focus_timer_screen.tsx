@@ -32,8 +32,9 @@ import {
 import { saveFocusSession } from '@/feature/focus/presentation/provider/focus_session_saver';
 import { FocusAppBar } from '@/feature/focus/presentation/view/widgets/focus_app_bar';
 import { formatFocusDuration, formatTime } from '@/feature/focus/presentation/view/focus_format';
+import { ACCENT } from '@/core/constants/app_colors';
 
-const focusColor = '#6D5DF6';
+const focusColor = ACCENT;
 const breakColor = '#22C55E';
 const focusBackground = '#14112B';
 const breakBackground = '#0A2116';

@@ -9,8 +9,9 @@ import {
   xpToLeaveLevel,
   type GamificationStats,
 } from '@/feature/gamification/domain/entities/gamification_stats';
+import { ACCENT } from '@/core/constants/app_colors';
 
-export const APP_PRIMARY = '#6D5DF6';
+export const APP_PRIMARY = ACCENT;
 
 /** XP within the level over what leaves it, kept within 0 and 1. */
 export function levelProgress(stats: Pick<GamificationStats, 'level' | 'xp'>): number {

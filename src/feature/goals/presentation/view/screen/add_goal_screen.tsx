@@ -38,8 +38,8 @@ import {
   goalNotifierProvider,
   goalRepositoryProvider,
 } from '@/feature/goals/presentation/provider/goal_providers';
+import { ACCENT } from '@/core/constants/app_colors';
 
-const ACCENT = '#6D5DF6';
 const REMOVE_COLOR = '#EF4444';
 const THIRTY_DAYS_MS = 2_592_000_000;
 const PICKER_RANGE_DAYS = 3650;

@@ -22,8 +22,7 @@ import {
   goalNotifierProvider,
 } from '@/feature/goals/presentation/provider/goal_providers';
 import { GoalCard } from '@/feature/goals/presentation/view/widgets/goal_card';
-
-const ACCENT = '#6D5DF6';
+import { ACCENT } from '@/core/constants/app_colors';
 
 function PlannerCard() {
   const l10n = useL10n();

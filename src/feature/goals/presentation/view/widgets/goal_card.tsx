@@ -22,8 +22,8 @@ import { useL10n } from '@/l10n/use_l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { argbCss, GoalCategoryHelper } from '@/feature/goals/domain/entities/goal_category_helper';
 import type { GoalEntity, MilestoneEntity } from '@/feature/goals/domain/entities/goal_entity';
+import { ACCENT } from '@/core/constants/app_colors';
 
-const ACCENT = '#6D5DF6';
 const DELETE_COLOR = '#EF4444';
 const DAY_MS = 86_400_000;
 

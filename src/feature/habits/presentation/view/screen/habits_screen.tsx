@@ -13,8 +13,7 @@ import { useL10n } from '@/l10n/use_l10n';
 import { habitListProvider } from '@/feature/habits/presentation/provider/habit_providers';
 import { HabitAppBar } from '@/feature/habits/presentation/view/widgets/habit_app_bar';
 import { HabitCard } from '@/feature/habits/presentation/view/widgets/habit_card';
-
-const ACCENT = '#6D5DF6';
+import { ACCENT } from '@/core/constants/app_colors';
 
 export default function HabitsScreen() {
   const l10n = useL10n();

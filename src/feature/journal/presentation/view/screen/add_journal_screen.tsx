@@ -50,8 +50,8 @@ import {
   VoiceRecorderSheet,
   type RecordedVoiceNote,
 } from '@/feature/journal/presentation/view/widgets/voice_recorder_sheet';
+import { ACCENT } from '@/core/constants/app_colors';
 
-const ACCENT = '#6D5DF6';
 const RED = '#EF4444';
 
 /** A path for new media that no other item of this editor has. */

@@ -21,8 +21,7 @@ import {
 import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
 import { JournalEntryCard } from '@/feature/journal/presentation/view/widgets/journal_entry_card';
 import { PullToRefresh } from '@/feature/journal/presentation/view/widgets/pull_to_refresh';
-
-const ACCENT = '#6D5DF6';
+import { ACCENT } from '@/core/constants/app_colors';
 
 function placeholderEntry(): JournalEntity {
   return new JournalEntity(

@@ -13,8 +13,8 @@ import {
 } from '@/feature/journal/domain/entities/journal_references';
 import { VoiceNotePlayButton } from './voice_note_play_button';
 import { formatVoiceNoteTime } from './voice_note_time';
+import { ACCENT } from '@/core/constants/app_colors';
 
-const ACCENT = '#6D5DF6';
 const RED = '#EF4444';
 
 export function EditorVoiceNoteRow({

@@ -17,9 +17,9 @@ import {
 } from '@/feature/journal/domain/entities/journal_references';
 import { VoiceNotePlayButton } from './voice_note_play_button';
 import { formatVoiceNoteTime } from './voice_note_time';
+import { ACCENT } from '@/core/constants/app_colors';
 
 const BARS = 20;
-const ACCENT = '#6D5DF6';
 
 const randomBars = (base: number, spread: number) =>
   Array.from({ length: BARS }, () => base + spread * Math.random());

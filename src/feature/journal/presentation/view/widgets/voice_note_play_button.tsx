@@ -6,8 +6,7 @@ import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
-
-const ACCENT = '#6D5DF6';
+import { ACCENT } from '@/core/constants/app_colors';
 
 export function VoiceNotePlayButton({
   playing,

@@ -19,6 +19,7 @@ import {
 } from '@/platform/device/audio';
 import { mediaPath } from '@/feature/journal/domain/entities/journal_references';
 import { formatVoiceNoteTime } from './voice_note_time';
+import { ACCENT } from '@/core/constants/app_colors';
 
 /** AAC-LC (where the browser records it) at 128 kbit/s, 44.1 kHz stereo, no processing. */
 export const RECORD_CONFIG: RecordConfig = Object.freeze({
@@ -32,7 +33,6 @@ export const RECORD_CONFIG: RecordConfig = Object.freeze({
 
 export const TICK_MS = 150;
 const BARS = 15;
-const ACCENT = '#6D5DF6';
 const RED = '#EF4444';
 const GREEN = '#22C55E';
 

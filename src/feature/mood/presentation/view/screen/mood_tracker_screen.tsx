@@ -23,8 +23,8 @@ import {
   monthIndex,
   MoodCalendarWidget,
 } from '@/feature/mood/presentation/view/widgets/mood_calendar_widget';
+import { ACCENT } from '@/core/constants/app_colors';
 
-const ACCENT = '#6D5DF6';
 const MUTED = '#64748B';
 
 /** `month`'s month, kept between the earliest and the latest month. */
