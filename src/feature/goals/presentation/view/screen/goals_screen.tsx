@@ -3,7 +3,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
@@ -23,6 +22,7 @@ import {
 } from '@/feature/goals/presentation/provider/goal_providers';
 import { GoalCard } from '@/feature/goals/presentation/view/widgets/goal_card';
 import { ACCENT } from '@/core/constants/app_colors';
+import { AddFab } from '@/core/common/widgets/add_fab';
 
 function PlannerCard() {
   const l10n = useL10n();
@@ -133,20 +133,9 @@ export default function GoalsScreen() {
         </AppBar>
         {body}
       </Box>
-      <Fab
-        aria-label={l10n.goalsAdd}
-        onClick={() => push('addGoalScreen')}
-        sx={{
-          position: 'absolute',
-          right: su(16),
-          bottom: su(16),
-          bgcolor: ACCENT,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: ACCENT },
-        }}
-      >
+      <AddFab label={l10n.goalsAdd} onClick={() => push('addGoalScreen')}>
         <Add />
-      </Fab>
+      </AddFab>
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 // The habits tab (and the habitsScreen page): the user's habits, newest first.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import { NoDataWidget } from '@/core/common/widgets/no_data_widget';
@@ -13,7 +12,7 @@ import { useL10n } from '@/l10n/use_l10n';
 import { habitListProvider } from '@/feature/habits/presentation/provider/habit_providers';
 import { HabitAppBar } from '@/feature/habits/presentation/view/widgets/habit_app_bar';
 import { HabitCard } from '@/feature/habits/presentation/view/widgets/habit_card';
-import { ACCENT } from '@/core/constants/app_colors';
+import { AddFab } from '@/core/common/widgets/add_fab';
 
 export default function HabitsScreen() {
   const l10n = useL10n();
@@ -57,20 +56,9 @@ export default function HabitsScreen() {
         <HabitAppBar title={l10n.habitsTitle} />
         {body}
       </Box>
-      <Fab
-        aria-label={l10n.habitsAdd}
-        onClick={() => push('addHabitScreen')}
-        sx={{
-          position: 'absolute',
-          right: su(16),
-          bottom: su(16),
-          bgcolor: ACCENT,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: ACCENT },
-        }}
-      >
+      <AddFab label={l10n.habitsAdd} onClick={() => push('addHabitScreen')}>
         <Add />
-      </Fab>
+      </AddFab>
     </Box>
   );
 }

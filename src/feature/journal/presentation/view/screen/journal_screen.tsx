@@ -1,7 +1,6 @@
 // The Journal tab (and the `journalScreen` route): the signed-in user's entries, newest first.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { ConfirmationDialog } from '@/core/common/widgets/confirmation_dialog';
@@ -22,6 +21,7 @@ import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
 import { JournalEntryCard } from '@/feature/journal/presentation/view/widgets/journal_entry_card';
 import { PullToRefresh } from '@/feature/journal/presentation/view/widgets/pull_to_refresh';
 import { ACCENT } from '@/core/constants/app_colors';
+import { AddFab } from '@/core/common/widgets/add_fab';
 
 function placeholderEntry(): JournalEntity {
   return new JournalEntity(
@@ -134,20 +134,9 @@ export default function JournalScreen() {
     >
       <CenteredAppBar title={l10n.journalTitle} transparent />
       {body}
-      <Fab
-        aria-label={l10n.journalAddEntry}
-        onClick={() => push('addJournalScreen')}
-        sx={{
-          position: 'absolute',
-          right: su(16),
-          bottom: su(16),
-          bgcolor: ACCENT,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: ACCENT },
-        }}
-      >
+      <AddFab label={l10n.journalAddEntry} onClick={() => push('addJournalScreen')}>
         <AddRounded />
-      </Fab>
+      </AddFab>
     </Box>
   );
 }
