@@ -11,12 +11,16 @@ export interface HabitCommunityHooks {
     habitName: string,
     completed: boolean,
     uid: string,
+    /** The day key of the log that was written (the hook may run after midnight). */
+    dayKey: string,
   ): Promise<void>;
   /** Records the user's completion in joined groups of this exact habit name. */
   updateGroupCompletionOnHabitProgress(
     habitName: string,
     completed: boolean,
     uid: string,
+    /** The day key of the log that was written (the hook may run after midnight). */
+    dayKey: string,
   ): Promise<void>;
 }
 

@@ -138,8 +138,8 @@ export class HabitNotifier extends ActionNotifier<HabitState> {
         unawaited(() => rewards.checkBadgeUnlocks('habits', others + streak));
       }
       const hooks = this.store.get(habitCommunityHooksProvider);
-      await hooks.checkChallengeStreakOnHabitCompletion(habit.name, completed, uid);
-      await hooks.updateGroupCompletionOnHabitProgress(habit.name, completed, uid);
+      await hooks.checkChallengeStreakOnHabitCompletion(habit.name, completed, uid, today);
+      await hooks.updateGroupCompletionOnHabitProgress(habit.name, completed, uid, today);
     } catch (error) {
       debugLog('Error logging habit progress: ', error);
     }
