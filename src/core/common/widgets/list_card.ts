@@ -15,10 +15,20 @@ export function offscreenSkip(height: number) {
 
 const counting = testControlsEnabled || import.meta.env.DEV;
 const renders = new Map<string, number>();
+const drawn = new Map<string, Set<string>>();
 
-/** Counts one render of the card kind `name`; call it first thing in the card's body. */
-export function countRender(name: string): void {
-  if (counting) renders.set(name, (renders.get(name) ?? 0) + 1);
+/**
+ * Counts one render of the card kind `name` (of the item `key`, to count cards as well as
+ * renders); call it first thing in the card's body.
+ */
+export function countRender(name: string, key?: string): void {
+  if (!counting) return;
+  renders.set(name, (renders.get(name) ?? 0) + 1);
+  if (key !== undefined) {
+    let keys = drawn.get(name);
+    if (!keys) drawn.set(name, (keys = new Set()));
+    keys.add(key);
+  }
 }
 
 /** Renders of `name` counted since the last reset. */
@@ -26,13 +36,20 @@ export function renderCount(name: string): number {
   return renders.get(name) ?? 0;
 }
 
+/** How many different items of `name` rendered since the last reset. */
+export function renderedCards(name: string): number {
+  return drawn.get(name)?.size ?? 0;
+}
+
 export function resetRenderCounts(): void {
   renders.clear();
+  drawn.clear();
 }
 
 if (testControlsEnabled) {
   registerTestControls('renders', {
     counts: () => Object.fromEntries(renders),
+    cards: () => Object.fromEntries([...drawn].map(([name, keys]) => [name, keys.size])),
     reset: resetRenderCounts,
   });
 }

@@ -81,7 +81,7 @@ function StatCard({
 
 // A page loaded later leaves the sessions already shown as they were: their cards skip.
 const SessionCard = memo(function SessionCard({ session }: { session: FocusSessionEntity }) {
-  countRender('FocusSessionCard');
+  countRender('FocusSessionCard', session.id);
   const l10n = useL10n();
   const statusColor = session.completed ? completedColor : partialColor;
   const column = (label: string, minutes: number) => (

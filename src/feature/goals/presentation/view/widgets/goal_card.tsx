@@ -52,7 +52,7 @@ function GoalCardView({
   onToggleMilestone,
   onDelete,
 }: GoalCardProps) {
-  countRender('GoalCard');
+  countRender('GoalCard', goal.id);
   const l10n = useL10n();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const color = GoalCategoryHelper.getColor(goal.category);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { renderCount, resetRenderCounts } from '@/core/common/widgets/list_card';
+import { renderCount, renderedCards, resetRenderCounts } from '@/core/common/widgets/list_card';
 import { Frame, openHabitsEnv } from '@/feature/habits/habits_test_fixtures';
 import HabitsScreen from './habits_screen';
 
@@ -31,7 +31,7 @@ it('a check tap redraws the card it changed and no other', async () => {
   await env.listShows({ h1: 0, h2: 0, h3: 0, h4: 0, h5: 0, h6: 1 });
   await new Promise((r) => setTimeout(r, 50));
   // Its day log, then its habit's new streak: at most two renders, all of one card.
-  expect(renderCount('HabitCard')).toBeGreaterThan(0);
+  expect(renderedCards('HabitCard')).toBe(1);
   expect(renderCount('HabitCard')).toBeLessThanOrEqual(2);
   expect(screen.getAllByRole('img', { name: /streak/i })).toHaveLength(1);
 });

@@ -92,7 +92,7 @@ function CardFrame({
 }
 
 function HabitCardView({ habit }: { habit: HabitEntity }) {
-  countRender('HabitCard');
+  countRender('HabitCard', habit.id);
   const l10n = useL10n();
   const store = useStore();
   const day = useAtomValue(todayKeyProvider);

@@ -53,7 +53,7 @@ function JournalEntryCardView({
   onEdit,
   onDelete,
 }: JournalEntryCardProps) {
-  countRender('JournalEntryCard');
+  countRender('JournalEntryCard', entry.id);
   const l10n = useL10n();
   const theme = useTheme();
   const uid = useAtomValue(currentUidProvider);
