@@ -64,7 +64,7 @@ function GoalCardView({
     <Box
       component="article"
       sx={(theme) => ({
-        ...offscreenSkip(goal.milestones.length > 0 ? 190 : 150),
+        ...offscreenSkip(goal.milestones.length > 0 ? 202 : 158),
         bgcolor: theme.palette.app.card,
         border: `${su(1)} solid ${theme.palette.app.cardBorder}`,
         boxShadow: theme.palette.app.cardShadow,

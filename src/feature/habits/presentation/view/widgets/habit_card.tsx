@@ -72,7 +72,7 @@ function CardFrame({
     <Box
       component="article"
       sx={(theme) => ({
-        ...offscreenSkip(tall ? 152 : 84),
+        ...offscreenSkip(tall ? 134 : 82),
         bgcolor: theme.palette.app.card,
         borderRadius: su(16),
         p: su(16),

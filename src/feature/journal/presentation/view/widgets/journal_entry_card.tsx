@@ -66,7 +66,7 @@ function JournalEntryCardView({
       data-testid={skeleton ? 'journal-placeholder' : 'journal-card'}
       aria-busy={skeleton || undefined}
       sx={{
-        ...offscreenSkip(180),
+        ...offscreenSkip(200),
         bgcolor: theme.palette.app.card,
         border: `${theme.palette.app.cardBorderWidth}px solid ${theme.palette.app.cardBorder}`,
         boxShadow: theme.palette.app.cardShadow,
