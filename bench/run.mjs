@@ -11,6 +11,7 @@ const scripts = [
   'db_bench.mjs',
   'focus_bench.mjs',
   'habits_bench.mjs',
+  'lists_bench.mjs',
   'analytics_bench.mjs',
   'ai_coach_bench.mjs',
   'home_bench.mjs',
