@@ -11,13 +11,17 @@ export function ChallengesTab() {
   const challenges = useAtomValue(challengesProvider);
   if (challenges.length === 0) {
     return (
-      <Box sx={{ overflowY: 'auto', pt: su(100) }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: su(100) }}>
         <NoDataWidget message="No challenges yet." />
       </Box>
     );
   }
   return (
-    <Box component="section" aria-label="Challenges" sx={{ px: su(16), py: su(16) }}>
+    <Box
+      component="section"
+      aria-label="Challenges"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: su(16), py: su(16) }}
+    >
       {challenges.map((challenge) => (
         <ChallengeCard key={challenge.id} challenge={challenge} />
       ))}
