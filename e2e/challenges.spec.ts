@@ -401,7 +401,7 @@ test.describe('the card', () => {
       'Are you sure you want to leave "30-Day Hydration"? Your current streak of 3 days will be reset, and you will stop tracking progress for this challenge.',
     );
     await expect(dialog.getByRole('button', { name: 'Leave' })).toHaveCSS(
-      'color',
+      'background-color',
       'rgb(239, 68, 68)',
     );
     await dialog.getByRole('button', { name: 'Cancel' }).click();
