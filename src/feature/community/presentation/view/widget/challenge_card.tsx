@@ -191,7 +191,7 @@ function ChallengeCardView({ challenge }: { challenge: ChallengeEntity }) {
           {challenge.badgeIcon}
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography component="h3" sx={{ fontWeight: 700, fontSize: su(17) }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: su(17) }}>
             {challenge.title}
           </Typography>
           <Typography variant="bodyMedium" sx={{ mt: su(2) }}>
