@@ -8,51 +8,28 @@ export const MAX_PARTICIPANTS = 9_999_999;
 const DEFAULT_COLOR_HEX = '#2196F3';
 const WHERE = 'challenge';
 
-export interface ChallengeFields {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  /** Days the challenge still runs; 0 or less means it has ended. */
-  readonly daysLeft: number;
-  readonly participantsCount: number;
-  readonly isJoined: boolean;
-  readonly targetDays: number;
-  readonly currentStreak: number;
-  readonly badgeIcon: string;
-  readonly category: string;
-  /** The name of the habit that feeds the streak, matched exactly. */
-  readonly associatedHabit: string;
-  /** ARGB, 0xAARRGGBB. */
-  readonly themeColor: number;
-}
+/** The twelve fields, as the constructor takes them. */
+export type ChallengeFields = { readonly [K in keyof ChallengeEntity]: ChallengeEntity[K] };
 
-export class ChallengeEntity implements ChallengeFields {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  readonly daysLeft: number;
-  readonly participantsCount: number;
-  readonly isJoined: boolean;
-  readonly targetDays: number;
-  readonly currentStreak: number;
-  readonly badgeIcon: string;
-  readonly category: string;
-  readonly associatedHabit: string;
-  readonly themeColor: number;
+export class ChallengeEntity {
+  declare readonly id: string;
+  declare readonly title: string;
+  declare readonly description: string;
+  /** Days the challenge still runs; 0 or less means it has ended. */
+  declare readonly daysLeft: number;
+  declare readonly participantsCount: number;
+  declare readonly isJoined: boolean;
+  declare readonly targetDays: number;
+  declare readonly currentStreak: number;
+  declare readonly badgeIcon: string;
+  declare readonly category: string;
+  /** The name of the habit that feeds the streak, matched exactly. */
+  declare readonly associatedHabit: string;
+  /** ARGB, 0xAARRGGBB. */
+  declare readonly themeColor: number;
 
   constructor(fields: ChallengeFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.daysLeft = fields.daysLeft;
-    this.participantsCount = fields.participantsCount;
-    this.isJoined = fields.isJoined;
-    this.targetDays = fields.targetDays;
-    this.currentStreak = fields.currentStreak;
-    this.badgeIcon = fields.badgeIcon;
-    this.category = fields.category;
-    this.associatedHabit = fields.associatedHabit;
-    this.themeColor = fields.themeColor;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

@@ -1,6 +1,6 @@
 // What habits use of the community: the two hooks every habit log awaits, and the joined
-// challenges and groups that lock a habit against editing. Until the community is built the
-// hooks do nothing and both lists are empty.
+// challenges and groups that lock a habit against editing. Each hook lives in a module of its
+// own; a hook not built yet does nothing.
 import { AsyncValue, stateProvider } from '@/core/providers';
 import { checkChallengeStreakOnHabitCompletion } from './challenge_streak_hook';
 import type { HabitGroupEntity } from '@/feature/community/domain/entities/habit_group_entity';
