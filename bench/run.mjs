@@ -16,6 +16,7 @@ const scripts = [
   'ai_coach_bench.mjs',
   'home_bench.mjs',
   'community_bench.mjs',
+  'challenges_bench.mjs',
 ];
 for (const name of scripts) {
   const file = join(here, name);

@@ -17,6 +17,7 @@ import { aiCoachTextsEn } from '@/l10n/sections/ai_coach/en';
 import { onboardingTextsEn } from '@/l10n/sections/onboarding/en';
 import { dashboardTextsEn } from '@/l10n/sections/dashboard/en';
 import { communityTextsEn } from '@/l10n/sections/community/en';
+import { communityChallengesTextsEn } from '@/l10n/sections/community_challenges/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -38,6 +39,7 @@ const texts: AppLocalizations = {
   ...onboardingTextsEn,
   ...dashboardTextsEn,
   ...communityTextsEn,
+  ...communityChallengesTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

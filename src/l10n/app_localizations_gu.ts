@@ -17,6 +17,7 @@ import { aiCoachTextsGu } from '@/l10n/sections/ai_coach/gu';
 import { onboardingTextsGu } from '@/l10n/sections/onboarding/gu';
 import { dashboardTextsGu } from '@/l10n/sections/dashboard/gu';
 import { communityTextsGu } from '@/l10n/sections/community/gu';
+import { communityChallengesTextsGu } from '@/l10n/sections/community_challenges/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -38,6 +39,7 @@ const texts: AppLocalizations = {
   ...onboardingTextsGu,
   ...dashboardTextsGu,
   ...communityTextsGu,
+  ...communityChallengesTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

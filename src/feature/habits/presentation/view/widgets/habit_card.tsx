@@ -49,7 +49,9 @@ export function habitLock(
   groups: readonly HabitGroupEntity[] | null,
 ): HabitLock {
   const name = habit.name.toLowerCase();
-  if (challenges.some((c) => c.isJoined && c.associatedHabit.toLowerCase() === name)) {
+  // An ended challenge keeps its joined record for good, so only running ones hold the habit.
+  const held = (c: ChallengeEntity) => c.isJoined && c.daysLeft > 0;
+  if (challenges.some((c) => held(c) && c.associatedHabit.toLowerCase() === name)) {
     return 'challenge';
   }
   if (groups?.some((g) => g.isJoined && g.associatedHabit.toLowerCase() === name)) return 'group';
