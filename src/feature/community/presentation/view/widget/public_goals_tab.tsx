@@ -1,6 +1,42 @@
-// The community screen's public goals tab. Empty until that part of the community is built.
+// The community screen's public goals tab: every listed public goal, most progress first.
+import Box from '@mui/material/Box';
+import { AsyncValue, useAtomValue } from '@/core/providers';
+import { NoDataWidget } from '@/core/common/widgets/no_data_widget';
+import { su } from '@/core/theme/sizes';
+import { useL10n } from '@/l10n/use_l10n';
+import { publicGoalsProvider } from '@/feature/community/presentation/provider/public_goals_providers';
+import { TabError, TabLoading } from './community_tab_states';
+import { PublicGoalCard } from './public_goal_card';
+
 export function PublicGoalsTab() {
-  return null;
+  const l10n = useL10n();
+  const goals = useAtomValue(publicGoalsProvider);
+  return AsyncValue.when(goals, {
+    loading: () => <TabLoading />,
+    error: (error) => <TabError prefix={l10n.publicGoalsErrorPrefix} error={error} />,
+    data: (list) =>
+      list.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', py: su(40) }}>
+          <NoDataWidget message={l10n.publicGoalsEmpty} />
+        </Box>
+      ) : (
+        <Box
+          data-testid="public-goals"
+          sx={{
+            height: '100%',
+            minHeight: 0,
+            overflowY: 'auto',
+            px: su(16),
+            pt: su(16),
+            pb: su(8),
+          }}
+        >
+          {list.map((g) => (
+            <PublicGoalCard key={g.id} goal={g} />
+          ))}
+        </Box>
+      ),
+  });
 }
 
 export default PublicGoalsTab;
