@@ -5,6 +5,15 @@ import Person from '@mui/icons-material/Person';
 import { ACCENT } from '@/core/constants/app_colors';
 import { StoredImage } from '@/core/common/widgets/stored_image';
 import { su } from '@/core/theme/sizes';
+import { isLocalFileLink } from '@/platform/backend/storage';
+
+/**
+ * Another user's link is shown only as a web address or a stored file's link; anything else
+ * ("javascript:", "data:" and the like) takes the person icon.
+ */
+export function shownPictureLink(link: string): string {
+  return /^https?:\/\//i.test(link) || isLocalFileLink(link) ? link : '';
+}
 
 export interface CommunityAvatarProps {
   link: string;
@@ -32,7 +41,7 @@ export function CommunityAvatar({ link, size, ringColor, ringWidth = 0 }: Commun
       }}
     >
       <StoredImage
-        src={link}
+        src={shownPictureLink(link)}
         fallback={
           <Person data-testid="person-icon" sx={{ color: ACCENT, fontSize: su(size * 0.6) }} />
         }

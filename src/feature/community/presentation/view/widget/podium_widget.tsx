@@ -38,13 +38,17 @@ export const PodiumItemWidget = memo(
     const first = place === 1;
     const picture = first ? 84 : 64;
     const { emoji, Icon } = places[place];
+    const xp = xpText(entry.xp);
     return (
       <Box
         role="listitem"
         data-place={place}
         sx={{
-          width: su(108),
-          minWidth: 0,
+          // Each place takes an equal share, the first a larger one, and grows past it only
+          // as far as its XP needs: the XP always show in full.
+          flex: `${first ? 1.3 : 1} 1 0`,
+          minWidth: 'min-content',
+          maxWidth: su(first ? 150 : 120),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -74,7 +78,11 @@ export const PodiumItemWidget = memo(
         <Typography
           sx={{
             mt: su(6),
-            maxWidth: '100%',
+            // The name never widens the place; it is cut to the place's width instead.
+            width: 0,
+            minWidth: '100%',
+            boxSizing: 'border-box',
+            textAlign: 'center',
             px: su(4),
             fontWeight: 700,
             fontSize: su(first ? 15 : 13),
@@ -88,7 +96,6 @@ export const PodiumItemWidget = memo(
         <Box
           sx={{
             mt: su(4),
-            maxWidth: '100%',
             display: 'flex',
             alignItems: 'center',
             gap: su(2),
@@ -98,17 +105,15 @@ export const PodiumItemWidget = memo(
             bgcolor: `${medalColor}33`,
           }}
         >
-          <Bolt sx={{ color: medalColor, fontSize: su(first ? 16 : 14) }} />
+          <Bolt sx={{ color: medalColor, fontSize: su(first ? 16 : 14), flexShrink: 0 }} />
           <Typography
             sx={{
               fontWeight: 700,
-              fontSize: su(first ? 13 : 11),
+              fontSize: su(xp.length > 9 ? 10 : first ? 13 : 11),
               whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
             }}
           >
-            {xpText(entry.xp)}
+            {xp}
           </Typography>
         </Box>
         <Box
@@ -159,7 +164,7 @@ export function PodiumWidget({ entries }: PodiumWidgetProps) {
         justifyContent: 'center',
         alignItems: 'flex-end',
         gap: su(8),
-        px: su(16),
+        px: su(12),
         pt: su(16),
       }}
     >
