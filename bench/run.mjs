@@ -14,6 +14,7 @@ const scripts = [
   'analytics_bench.mjs',
   'ai_coach_bench.mjs',
   'home_bench.mjs',
+  'leaderboard_bench.mjs',
 ];
 for (const name of scripts) {
   const file = join(here, name);

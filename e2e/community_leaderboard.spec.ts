@@ -107,6 +107,25 @@ test.describe('leaderboard', () => {
     await expectTexts(ownRow(page), ['#3', '210 XP']);
   });
 
+  test('a long board draws its rows as they scroll into view, down to the last', async ({
+    page,
+  }) => {
+    await asha(page, 0);
+    const many: Record<string, Record<string, unknown>> = {};
+    for (let i = 0; i < 150; i++)
+      many[`public_profiles/p${i}`] = { name: `Player ${i}`, xp: 1000 - i };
+    await setMany(page, many);
+    await openTab(page, 2);
+    const last = rows(page).filter({ hasText: 'Asha (You)' });
+    await expect(async () => {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 4000);
+      await expect(last).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await expectTexts(last, ['#151', '0 XP']);
+    await expect(rows(page)).toHaveCount(148);
+  });
+
   test('names and links are shown as text, never run; long ones stay on their line', async ({
     page,
   }) => {

@@ -10,6 +10,7 @@ import { TabError, TabLoading } from './community_tab_states';
 import { LeaderboardRowWidget } from './leaderboard_row_widget';
 import { PodiumWidget } from './podium_widget';
 import { StickyUserRankingWidget } from './sticky_user_ranking_widget';
+import { useDrawnCount } from './use_drawn_count';
 
 export function LeaderboardTab() {
   const board = useAtomValue(leaderboardProvider);
@@ -31,6 +32,8 @@ function EmptyBoard() {
 
 function Board({ entries }: { entries: readonly LeaderboardUserEntity[] }) {
   const own = entries.find((e) => e.isCurrentUser) ?? LeaderboardUserEntity.standaloneYou;
+  const rows = entries.slice(3);
+  const { drawn, marker } = useDrawnCount(rows.length);
   return (
     <Box
       data-testid="leaderboard"
@@ -39,9 +42,10 @@ function Board({ entries }: { entries: readonly LeaderboardUserEntity[] }) {
       <Box data-testid="leaderboard-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PodiumWidget entries={entries.slice(0, 3)} />
         <Box role="list" aria-label="Rankings" sx={{ px: su(16), pt: su(20), pb: su(8) }}>
-          {entries.slice(3).map((e) => (
+          {rows.slice(0, drawn).map((e) => (
             <LeaderboardRowWidget key={e.rank} entry={e} />
           ))}
+          {drawn < rows.length && <Box ref={marker} aria-hidden sx={{ height: su(1) }} />}
         </Box>
       </Box>
       <StickyUserRankingWidget entry={own} />

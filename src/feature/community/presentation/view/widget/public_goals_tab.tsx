@@ -7,6 +7,8 @@ import { useL10n } from '@/l10n/use_l10n';
 import { publicGoalsProvider } from '@/feature/community/presentation/provider/public_goals_providers';
 import { TabError, TabLoading } from './community_tab_states';
 import { PublicGoalCard } from './public_goal_card';
+import { useDrawnCount } from './use_drawn_count';
+import type { PublicGoalEntity } from '@/feature/community/domain/entities/public_goal_entity';
 
 export function PublicGoalsTab() {
   const l10n = useL10n();
@@ -20,23 +22,24 @@ export function PublicGoalsTab() {
           <NoDataWidget message={l10n.publicGoalsEmpty} />
         </Box>
       ) : (
-        <Box
-          data-testid="public-goals"
-          sx={{
-            height: '100%',
-            minHeight: 0,
-            overflowY: 'auto',
-            px: su(16),
-            pt: su(16),
-            pb: su(8),
-          }}
-        >
-          {list.map((g) => (
-            <PublicGoalCard key={g.id} goal={g} />
-          ))}
-        </Box>
+        <GoalList goals={list} />
       ),
   });
+}
+
+function GoalList({ goals }: { goals: readonly PublicGoalEntity[] }) {
+  const { drawn, marker } = useDrawnCount(goals.length);
+  return (
+    <Box
+      data-testid="public-goals"
+      sx={{ height: '100%', minHeight: 0, overflowY: 'auto', px: su(16), pt: su(16), pb: su(8) }}
+    >
+      {goals.slice(0, drawn).map((g) => (
+        <PublicGoalCard key={g.id} goal={g} />
+      ))}
+      {drawn < goals.length && <Box ref={marker} aria-hidden sx={{ height: su(1) }} />}
+    </Box>
+  );
 }
 
 export default PublicGoalsTab;
