@@ -436,3 +436,46 @@ for (const theme of ['light', 'dark'] as const) {
     }
   });
 }
+
+// The community's leaderboard and public goals tabs, with a few entries and goals.
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`accessibility of the leaderboard and public goals, ${theme}`, () => {
+    for (const [name, initialTab] of [
+      ['leaderboard', 2],
+      ['public goals', 3],
+    ] as const) {
+      test(`${name}: no axe violation, touch targets of 44 px`, async ({ page }) => {
+        await startIn(page, theme, true);
+        const goal = (userId: string, n: number) => ({
+          name: `Goal ${n}`,
+          category: 'Fitness',
+          targetDate: '2030-06-30T00:00:00.000',
+          milestones: [{ id: 'm1', title: 'a', isCompleted: n % 2 === 0 }],
+          userId,
+        });
+        await control(
+          page,
+          'db',
+          'setMany',
+          [0, 1, 2, 3, 4, 5].flatMap((n) => [
+            { path: `public_profiles/a11y${n}`, data: { name: `Player ${n}`, xp: 100 * n } },
+            { path: `public_goals/a11y${n}`, data: goal(`a11y${n}`, n) },
+          ]),
+        );
+        await control(page, 'nav', 'push', 'communityScreen', { initialTab });
+        await expect(shown(page).getByText('Player 5', { exact: true }).first()).toBeVisible();
+        await page.waitForTimeout(400);
+        const results = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+          .disableRules(['color-contrast'])
+          .analyze();
+        expect({
+          violations: results.violations.map(
+            (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+          ),
+          smallTargets: await smallTargets(page),
+        }).toEqual({ violations: [], smallTargets: [] });
+      });
+    }
+  });
+}

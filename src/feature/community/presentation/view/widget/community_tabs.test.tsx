@@ -19,7 +19,7 @@ afterEach(() => {
 const show = (view: React.ReactNode) =>
   render(<CommunityFrame store={env.store}>{view}</CommunityFrame>);
 const texts = (el: HTMLElement) =>
-  Array.from(el.querySelectorAll('p, div, h3'))
+  Array.from(el.querySelectorAll('p, div, h2'))
     .filter((n) => n.children.length === 0 && n.textContent !== '')
     .map((n) => n.textContent);
 

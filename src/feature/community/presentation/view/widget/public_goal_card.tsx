@@ -78,7 +78,7 @@ export const PublicGoalCard = memo(
           </Box>
         </Box>
         <Typography
-          component="h3"
+          component="h2"
           sx={{ mt: su(12), fontWeight: 700, fontSize: su(17), overflowWrap: 'anywhere' }}
         >
           {goal.name}
