@@ -578,9 +578,44 @@ async function openChallenges(page: Page, uid: string): Promise<void> {
   await expect(shown(page).getByRole('article', { name: 'Reading' })).toBeVisible();
 }
 
+// The community's leaderboard and public goals tabs, with a few entries and goals.
+async function seedRanks(page: Page): Promise<void> {
+  const goal = (userId: string, n: number) => ({
+    name: `Goal ${n}`,
+    category: 'Fitness',
+    targetDate: '2030-06-30T00:00:00.000',
+    milestones: [{ id: 'm1', title: 'a', isCompleted: n % 2 === 0 }],
+    userId,
+  });
+  await control(
+    page,
+    'db',
+    'setMany',
+    [0, 1, 2, 3, 4, 5].flatMap((n) => [
+      { path: `public_profiles/a11y${n}`, data: { name: `Player ${n}`, xp: 100 * n } },
+      { path: `public_goals/a11y${n}`, data: goal(`a11y${n}`, n) },
+    ]),
+  );
+}
+
+const rankScreens: Screen[] = (
+  [
+    ['leaderboard', 2],
+    ['public goals', 3],
+  ] as const
+).map(([name, initialTab]) => ({
+  name,
+  signedIn: true,
+  open: async (page) => {
+    await seedRanks(page);
+    await control(page, 'nav', 'push', 'communityScreen', { initialTab });
+    await expect(shown(page).getByText('Player 5', { exact: true }).first()).toBeVisible();
+  },
+}));
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`accessibility of the community, ${theme}`, () => {
-    for (const s of [...communityScreens, ...challengeScreens]) {
+    for (const s of [...communityScreens, ...challengeScreens, ...rankScreens]) {
       test(`${s.name}: no axe violation, one main, touch targets of 44 px`, async ({ page }) => {
         const uid = await startIn(page, theme, s.signedIn);
         await s.open(page, uid);

@@ -18,6 +18,7 @@ import { onboardingTextsGu } from '@/l10n/sections/onboarding/gu';
 import { dashboardTextsGu } from '@/l10n/sections/dashboard/gu';
 import { communityTextsGu } from '@/l10n/sections/community/gu';
 import { communityChallengesTextsGu } from '@/l10n/sections/community_challenges/gu';
+import { communityLeaderboardTextsGu } from '@/l10n/sections/community_leaderboard/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -40,6 +41,7 @@ const texts: AppLocalizations = {
   ...dashboardTextsGu,
   ...communityTextsGu,
   ...communityChallengesTextsGu,
+  ...communityLeaderboardTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
