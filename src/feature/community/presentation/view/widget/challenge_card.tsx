@@ -15,6 +15,7 @@ import People from '@mui/icons-material/People';
 import TimerOff from '@mui/icons-material/TimerOff';
 import { debugLog } from '@/base/debug_log';
 import { ConfirmationDialog } from '@/core/common/widgets/confirmation_dialog';
+import { countRender, offscreenSkip } from '@/core/common/widgets/list_card';
 import { ACCENT } from '@/core/constants/app_colors';
 import { useStore, type AppStore } from '@/core/providers';
 import { su } from '@/core/theme/sizes';
@@ -105,6 +106,7 @@ function ActionButton({ challenge }: { challenge: ChallengeEntity }) {
 }
 
 function ChallengeCardView({ challenge }: { challenge: ChallengeEntity }) {
+  countRender('ChallengeCard', challenge.id);
   const l10n = useL10n();
   const store = useStore();
   const color = challenge.themeColor;
@@ -114,8 +116,7 @@ function ChallengeCardView({ challenge }: { challenge: ChallengeEntity }) {
       component="article"
       aria-label={challenge.title}
       sx={(theme) => ({
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${INTRINSIC_HEIGHT}px`,
+        ...offscreenSkip(INTRINSIC_HEIGHT),
         bgcolor: theme.palette.app.card,
         borderRadius: su(16),
         p: su(16),
