@@ -1,9 +1,12 @@
 // What habits use of the community: the two hooks every habit log awaits, and the joined
 // challenges and groups that lock a habit against editing. Until the community is built the
 // hooks do nothing and both lists are empty.
-import { AsyncValue, stateProvider } from '@/core/providers';
+import { keepAlive, stateProvider, streamProvider } from '@/core/providers';
+import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
 import type { ChallengeEntity } from '@/feature/community/domain/entities/challenge_entity';
 import type { HabitGroupEntity } from '@/feature/community/domain/entities/habit_group_entity';
+import { updateGroupCompletionOnHabitProgress } from './group_completion_hook';
+import { followHabitGroups } from './habit_groups_stream';
 
 export interface HabitCommunityHooks {
   /** Advances or rewinds the user's streak in running challenges of this exact habit name. */
@@ -26,13 +29,16 @@ export interface HabitCommunityHooks {
 
 const idleHooks: HabitCommunityHooks = {
   async checkChallengeStreakOnHabitCompletion() {},
-  async updateGroupCompletionOnHabitProgress() {},
+  updateGroupCompletionOnHabitProgress,
 };
 
 export const habitCommunityHooksProvider = stateProvider<HabitCommunityHooks>(idleHooks);
 
 export const challengesProvider = stateProvider<readonly ChallengeEntity[]>([]);
 
-export const habitGroupsProvider = stateProvider<AsyncValue<readonly HabitGroupEntity[]>>(
-  AsyncValue.data([]),
+/** Every habit group, newest first, live for the whole run; restarted for each signed-in user. */
+export const habitGroupsProvider = keepAlive(
+  streamProvider<readonly HabitGroupEntity[]>((get) =>
+    followHabitGroups(get(currentUidProvider) ?? ''),
+  ),
 );
