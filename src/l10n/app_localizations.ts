@@ -28,6 +28,7 @@ import type { AnalyticsTexts } from '@/l10n/sections/analytics';
 import type { AiCoachTexts } from '@/l10n/sections/ai_coach';
 import type { OnboardingTexts } from '@/l10n/sections/onboarding';
 import type { DashboardTexts } from '@/l10n/sections/dashboard';
+import type { CommunityGroupsTexts } from '@/l10n/sections/community_groups';
 import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
@@ -48,7 +49,8 @@ export interface AppLocalizations
     AnalyticsTexts,
     AiCoachTexts,
     OnboardingTexts,
-    DashboardTexts {
+    DashboardTexts,
+    CommunityGroupsTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

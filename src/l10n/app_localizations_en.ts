@@ -16,6 +16,7 @@ import { analyticsTextsEn } from '@/l10n/sections/analytics/en';
 import { aiCoachTextsEn } from '@/l10n/sections/ai_coach/en';
 import { onboardingTextsEn } from '@/l10n/sections/onboarding/en';
 import { dashboardTextsEn } from '@/l10n/sections/dashboard/en';
+import { communityGroupsTextsEn } from '@/l10n/sections/community_groups/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -36,6 +37,7 @@ const texts: AppLocalizations = {
   ...aiCoachTextsEn,
   ...onboardingTextsEn,
   ...dashboardTextsEn,
+  ...communityGroupsTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -16,6 +16,7 @@ import { analyticsTextsGu } from '@/l10n/sections/analytics/gu';
 import { aiCoachTextsGu } from '@/l10n/sections/ai_coach/gu';
 import { onboardingTextsGu } from '@/l10n/sections/onboarding/gu';
 import { dashboardTextsGu } from '@/l10n/sections/dashboard/gu';
+import { communityGroupsTextsGu } from '@/l10n/sections/community_groups/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -36,6 +37,7 @@ const texts: AppLocalizations = {
   ...aiCoachTextsGu,
   ...onboardingTextsGu,
   ...dashboardTextsGu,
+  ...communityGroupsTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

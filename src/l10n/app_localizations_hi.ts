@@ -16,6 +16,7 @@ import { analyticsTextsHi } from '@/l10n/sections/analytics/hi';
 import { aiCoachTextsHi } from '@/l10n/sections/ai_coach/hi';
 import { onboardingTextsHi } from '@/l10n/sections/onboarding/hi';
 import { dashboardTextsHi } from '@/l10n/sections/dashboard/hi';
+import { communityGroupsTextsHi } from '@/l10n/sections/community_groups/hi';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
@@ -36,6 +37,7 @@ const texts: AppLocalizations = {
   ...aiCoachTextsHi,
   ...onboardingTextsHi,
   ...dashboardTextsHi,
+  ...communityGroupsTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

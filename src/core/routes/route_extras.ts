@@ -1,6 +1,7 @@
 // Route extras travel as plain data and are read key by key with the table's defaults.
 import type { RouteName } from './route_names';
 import type { HabitEntity } from '@/feature/habits/domain/entities/habit_entity';
+import type { HabitGroupEntity } from '@/feature/community/domain/entities/habit_group_entity';
 import type { JournalEntity } from '@/feature/journal/domain/entities/journal_entity';
 
 function asRecord(raw: unknown): Record<string, unknown> {
@@ -64,7 +65,7 @@ export interface RouteExtras {
   communityScreen: Partial<CommunityExtra>;
   createPostScreen: unknown;
   commentsScreen: unknown;
-  createHabitGroup: unknown;
+  createHabitGroup: HabitGroupEntity | undefined;
   htmlViewerScreen: HtmlViewerExtra;
 }
 
@@ -99,7 +100,7 @@ export interface ScreenExtras {
   communityScreen: CommunityExtra;
   createPostScreen: object | null;
   commentsScreen: object | null;
-  createHabitGroup: object | null;
+  createHabitGroup: HabitGroupEntity | null;
   htmlViewerScreen: HtmlViewerExtra | null;
 }
 
