@@ -28,6 +28,7 @@ import type { AnalyticsTexts } from '@/l10n/sections/analytics';
 import type { AiCoachTexts } from '@/l10n/sections/ai_coach';
 import type { OnboardingTexts } from '@/l10n/sections/onboarding';
 import type { DashboardTexts } from '@/l10n/sections/dashboard';
+import type { CommunityTexts } from '@/l10n/sections/community';
 import type { CommunityGroupsTexts } from '@/l10n/sections/community_groups';
 import { languageLoader } from './language_loader';
 
@@ -50,6 +51,7 @@ export interface AppLocalizations
     AiCoachTexts,
     OnboardingTexts,
     DashboardTexts,
+    CommunityTexts,
     CommunityGroupsTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;

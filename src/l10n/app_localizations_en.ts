@@ -16,6 +16,7 @@ import { analyticsTextsEn } from '@/l10n/sections/analytics/en';
 import { aiCoachTextsEn } from '@/l10n/sections/ai_coach/en';
 import { onboardingTextsEn } from '@/l10n/sections/onboarding/en';
 import { dashboardTextsEn } from '@/l10n/sections/dashboard/en';
+import { communityTextsEn } from '@/l10n/sections/community/en';
 import { communityGroupsTextsEn } from '@/l10n/sections/community_groups/en';
 
 const texts: AppLocalizations = {
@@ -37,6 +38,7 @@ const texts: AppLocalizations = {
   ...aiCoachTextsEn,
   ...onboardingTextsEn,
   ...dashboardTextsEn,
+  ...communityTextsEn,
   ...communityGroupsTextsEn,
 };
 

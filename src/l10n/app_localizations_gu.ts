@@ -16,6 +16,7 @@ import { analyticsTextsGu } from '@/l10n/sections/analytics/gu';
 import { aiCoachTextsGu } from '@/l10n/sections/ai_coach/gu';
 import { onboardingTextsGu } from '@/l10n/sections/onboarding/gu';
 import { dashboardTextsGu } from '@/l10n/sections/dashboard/gu';
+import { communityTextsGu } from '@/l10n/sections/community/gu';
 import { communityGroupsTextsGu } from '@/l10n/sections/community_groups/gu';
 
 const texts: AppLocalizations = {
@@ -37,6 +38,7 @@ const texts: AppLocalizations = {
   ...aiCoachTextsGu,
   ...onboardingTextsGu,
   ...dashboardTextsGu,
+  ...communityTextsGu,
   ...communityGroupsTextsGu,
 };
 

@@ -16,6 +16,7 @@ import { analyticsTextsHi } from '@/l10n/sections/analytics/hi';
 import { aiCoachTextsHi } from '@/l10n/sections/ai_coach/hi';
 import { onboardingTextsHi } from '@/l10n/sections/onboarding/hi';
 import { dashboardTextsHi } from '@/l10n/sections/dashboard/hi';
+import { communityTextsHi } from '@/l10n/sections/community/hi';
 import { communityGroupsTextsHi } from '@/l10n/sections/community_groups/hi';
 
 const texts: AppLocalizations = {
@@ -37,6 +38,7 @@ const texts: AppLocalizations = {
   ...aiCoachTextsHi,
   ...onboardingTextsHi,
   ...dashboardTextsHi,
+  ...communityTextsHi,
   ...communityGroupsTextsHi,
 };
 

@@ -2,20 +2,17 @@
 // Leaving early asks first and saves what was counted. A run is saved once.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import CheckRounded from '@mui/icons-material/CheckRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { ConfirmationDialog } from '@/core/common/widgets/confirmation_dialog';
 import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
 import { useStore } from '@/core/providers';
-import { pop, replace } from '@/core/routes/navigation';
+import { pop } from '@/core/routes/navigation';
 import { useBackGuard } from '@/core/routes/page_context';
 import type { FocusTimerExtra } from '@/core/routes/route_extras';
 import type { ScreenProps } from '@/core/routes/screen_props';
@@ -27,18 +24,17 @@ import {
   totalSecondsRemaining,
   type FocusClockEvent,
   type FocusClockView,
-  type FocusSessionPhase,
 } from '@/feature/focus/presentation/provider/focus_clock';
 import { saveFocusSession } from '@/feature/focus/presentation/provider/focus_session_saver';
 import { FocusAppBar } from '@/feature/focus/presentation/view/widgets/focus_app_bar';
 import { formatFocusDuration, formatTime } from '@/feature/focus/presentation/view/focus_format';
-import { ACCENT } from '@/core/constants/app_colors';
+import { breakColor, focusColor } from '@/feature/focus/presentation/view/widgets/focus_colors';
+import { FocusCompletedView } from '@/feature/focus/presentation/view/widgets/focus_completed_view';
+import { ProgressRing } from '@/feature/focus/presentation/view/widgets/focus_progress_ring';
+import { FocusTimeline } from '@/feature/focus/presentation/view/widgets/focus_timeline';
 
-const focusColor = ACCENT;
-const breakColor = '#22C55E';
 const focusBackground = '#14112B';
 const breakBackground = '#0A2116';
-const phaseOrder: FocusSessionPhase[] = ['work1', 'breakPhase', 'work2', 'completed'];
 
 // Before the first frame the face shows the start values: first part, 00:00.
 const initialView: FocusClockView = {
@@ -48,115 +44,6 @@ const initialView: FocusClockView = {
   isPlaying: false,
   focusedSeconds: 0,
 };
-
-function TimelineNode({
-  label,
-  minutes,
-  phase,
-  current,
-  color,
-}: {
-  label: string;
-  minutes: number;
-  phase: FocusSessionPhase;
-  current: FocusSessionPhase;
-  color: string;
-}) {
-  const at = phaseOrder.indexOf(current);
-  const mine = phaseOrder.indexOf(phase);
-  const done = at > mine;
-  const active = at === mine;
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: su(6),
-        opacity: done || active ? 1 : 0.45,
-      }}
-    >
-      <Box
-        sx={{
-          width: su(44),
-          height: su(44),
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontWeight: 700,
-          fontSize: su(13),
-          color: active ? '#FFFFFF' : done ? color : '#CBD5E1',
-          backgroundColor: active ? color : alpha(color, done ? 0.18 : 0.08),
-          border: `2px solid ${active || done ? color : alpha('#FFFFFF', 0.2)}`,
-        }}
-      >
-        {done ? <CheckRounded aria-hidden sx={{ fontSize: su(22) }} /> : `${minutes}m`}
-      </Box>
-      <Typography sx={{ fontSize: su(12), color: '#E2E8F0' }}>{label}</Typography>
-    </Box>
-  );
-}
-
-function Connector({ lit }: { lit: boolean }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        flex: 1,
-        height: su(3),
-        mt: su(21),
-        mx: su(6),
-        borderRadius: su(2),
-        backgroundColor: lit ? breakColor : alpha('#FFFFFF', 0.18),
-      }}
-    />
-  );
-}
-
-function ProgressRing({
-  fraction,
-  color,
-  children,
-}: {
-  fraction: number;
-  color: string;
-  children: React.ReactNode;
-}) {
-  const r = 45;
-  const c = 2 * Math.PI * r;
-  return (
-    <Box sx={{ position: 'relative', width: su(250), height: su(250), mx: 'auto' }}>
-      <Box component="svg" viewBox="0 0 100 100" aria-hidden sx={{ width: '100%', height: '100%' }}>
-        <circle cx="50" cy="50" r={r} fill="none" stroke={alpha(color, 0.18)} strokeWidth="4" />
-        <circle
-          cx="50"
-          cy="50"
-          r={r}
-          fill="none"
-          stroke={color}
-          strokeWidth="4"
-          strokeLinecap="round"
-          strokeDasharray={c}
-          strokeDashoffset={c * (1 - fraction)}
-          transform="rotate(-90 50 50)"
-        />
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
-  );
-}
 
 export default function FocusTimerScreen({ extra }: ScreenProps<FocusTimerExtra>) {
   const l10n = useL10n();
@@ -327,7 +214,11 @@ export default function FocusTimerScreen({ extra }: ScreenProps<FocusTimerExtra>
         title={title}
       />
       {completed ? (
-        <CompletedView reason={reason} focusMinutes={focusMinutes} breakMinutes={breakMinutes} />
+        <FocusCompletedView
+          reason={reason}
+          focusMinutes={focusMinutes}
+          breakMinutes={breakMinutes}
+        />
       ) : (
         <Box sx={{ px: su(24), pb: su(24), display: 'flex', flexDirection: 'column' }}>
           <Typography
@@ -340,31 +231,7 @@ export default function FocusTimerScreen({ extra }: ScreenProps<FocusTimerExtra>
             {l10n.focusTarget(focusMinutes, breakMinutes)}
           </Typography>
 
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', mt: su(24), px: su(8) }}>
-            <TimelineNode
-              label={l10n.focusNodeFocus1}
-              minutes={Math.trunc(plan.work1Seconds / 60)}
-              phase="work1"
-              current={view.phase}
-              color={focusColor}
-            />
-            <Connector lit={phaseOrder.indexOf(view.phase) >= 1} />
-            <TimelineNode
-              label={l10n.focusNodeBreak}
-              minutes={Math.trunc(plan.breakSeconds / 60)}
-              phase="breakPhase"
-              current={view.phase}
-              color={breakColor}
-            />
-            <Connector lit={phaseOrder.indexOf(view.phase) >= 2} />
-            <TimelineNode
-              label={l10n.focusNodeFocus2}
-              minutes={Math.trunc(plan.work2Seconds / 60)}
-              phase="work2"
-              current={view.phase}
-              color={focusColor}
-            />
-          </Box>
+          <FocusTimeline plan={plan} phase={view.phase} />
 
           <Box sx={{ mt: su(28) }}>
             <ProgressRing fraction={fraction} color={color}>
@@ -422,87 +289,6 @@ export default function FocusTimerScreen({ extra }: ScreenProps<FocusTimerExtra>
           </Box>
         </Box>
       )}
-    </Box>
-  );
-}
-
-function CompletedView({
-  reason,
-  focusMinutes,
-  breakMinutes,
-}: {
-  reason: string;
-  focusMinutes: number;
-  breakMinutes: number;
-}) {
-  const l10n = useL10n();
-  return (
-    <Box
-      sx={{
-        px: su(24),
-        pb: su(24),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <EmojiEventsRounded aria-hidden sx={{ fontSize: su(96), color: '#F59E0B', mt: su(24) }} />
-      <Typography component="h2" sx={{ fontSize: su(26), fontWeight: 800, mt: su(12) }}>
-        {l10n.focusCompletedTitle}
-      </Typography>
-      <Typography sx={{ fontSize: su(15), color: '#CBD5E1', mt: su(8) }}>
-        {l10n.focusCompletedBody}
-      </Typography>
-      <Box
-        sx={{
-          width: '100%',
-          mt: su(24),
-          p: su(16),
-          borderRadius: su(16),
-          backgroundColor: alpha('#FFFFFF', 0.08),
-          border: `1px solid ${alpha('#FFFFFF', 0.12)}`,
-        }}
-      >
-        <Typography sx={{ fontSize: su(18), fontWeight: 700 }}>{reason}</Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: su(12) }}>
-          <Typography sx={{ color: '#CBD5E1' }}>{l10n.focusWork}</Typography>
-          <Typography sx={{ fontWeight: 700, color: focusColor }}>
-            {focusMinutes}
-            {l10n.focusMinsCapital}
-          </Typography>
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: su(8) }}>
-          <Typography sx={{ color: '#CBD5E1' }}>{l10n.focusRelaxBreak}</Typography>
-          <Typography sx={{ fontWeight: 700, color: breakColor }}>
-            {breakMinutes}
-            {l10n.focusMinsCapital}
-          </Typography>
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', gap: su(12), width: '100%', mt: su(28) }}>
-        <Button
-          variant="outlined"
-          fullWidth
-          onClick={() => replace('focusHistoryScreen')}
-          sx={{
-            minHeight: su(52),
-            borderRadius: su(12),
-            color: '#FFFFFF',
-            borderColor: focusColor,
-          }}
-        >
-          {l10n.focusViewHistory}
-        </Button>
-        <Button
-          variant="contained"
-          fullWidth
-          onClick={() => void pop()}
-          sx={{ minHeight: su(52), borderRadius: su(12) }}
-        >
-          {l10n.focusDone}
-        </Button>
-      </Box>
     </Box>
   );
 }

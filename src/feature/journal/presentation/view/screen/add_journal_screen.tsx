@@ -1,16 +1,11 @@
 // Writing a new journal entry, or editing one (the route's extra is the entry). Photos and
 // recordings are held in memory while the editor is open and stored with the entry on save.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
-import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined';
+import { useTheme } from '@mui/material/styles';
 import AddRounded from '@mui/icons-material/AddRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import MicRounded from '@mui/icons-material/MicRounded';
 import { useMounted } from '@/core/common/hooks/use_mounted';
 import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
@@ -25,14 +20,12 @@ import { AppMoods } from '@/core/utils/app_moods';
 import { ErrorHandler } from '@/core/utils/error_handler';
 import { useL10n } from '@/l10n/use_l10n';
 import { getAuthPort } from '@/platform/backend/auth';
-import { createAudioPlayer, type AudioPlayer } from '@/platform/device/audio';
 import { getImagePicker, type ImageSource } from '@/platform/device/image_picker';
 import { getMediaFiles } from '@/platform/device/media_files';
 import { JournalEntity } from '@/feature/journal/domain/entities/journal_entity';
 import {
   imageExtension,
   mediaPath,
-  photoSource,
   voiceNotePath,
   voiceNoteReference,
   voiceNoteSource,
@@ -44,15 +37,16 @@ import {
   selectedMoodProvider,
 } from '@/feature/journal/presentation/provider/journal_providers';
 import { EditorVoiceNoteRow } from '@/feature/journal/presentation/view/widgets/editor_voice_note_row';
-import { JournalPhoto } from '@/feature/journal/presentation/view/widgets/journal_photo';
 import { PhotoSourceSheet } from '@/core/common/widgets/photo_source_sheet';
 import {
   VoiceRecorderSheet,
   type RecordedVoiceNote,
 } from '@/feature/journal/presentation/view/widgets/voice_recorder_sheet';
-import { ACCENT } from '@/core/constants/app_colors';
-
-const RED = '#EF4444';
+import { EditorPhotoStrip } from '@/feature/journal/presentation/view/widgets/editor_photo_strip';
+import { EditorSection as Section } from '@/feature/journal/presentation/view/widgets/editor_section';
+import { JournalMoodPicker } from '@/feature/journal/presentation/view/widgets/journal_mood_picker';
+import { useEditorVoicePlayer } from '@/feature/journal/presentation/view/widgets/use_editor_voice_player';
+import { JournalTagEditor } from '@/feature/journal/presentation/view/widgets/journal_tag_editor';
 
 /** A path for new media that no other item of this editor has. */
 function freshPath(
@@ -70,17 +64,6 @@ function freshPath(
 function withoutFirst(list: string[], item: string): string[] {
   const i = list.indexOf(item);
   return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)];
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Box component="section" sx={{ mb: su(24) }}>
-      <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700, mb: su(10) }}>
-        {title}
-      </Typography>
-      {children}
-    </Box>
-  );
 }
 
 export default function AddJournalScreen({ extra }: RouteScreenProps<'addJournalScreen'>) {
@@ -119,33 +102,8 @@ export default function AddJournalScreen({ extra }: RouteScreenProps<'addJournal
     if (editedMood !== undefined) setMoodColor(AppMoods.getMoodDetails(editedMood).color);
   }, [editedMood, setMoodColor]);
 
-  // One player, one note at a time.
-  const [playingNote, setPlayingNote] = useState<string | null>(null);
-  const [position, setPosition] = useState(0);
-  const player = useRef<AudioPlayer | null>(null);
-  useEffect(() => {
-    const p = createAudioPlayer();
-    player.current = p;
-    const offState = p.onState((state) => {
-      if (state === 'completed' || state === 'stopped') {
-        setPlayingNote(null);
-        setPosition(0);
-      }
-    });
-    const offPosition = p.onPosition(setPosition);
-    return () => {
-      offState();
-      offPosition();
-      p.dispose();
-      player.current = null;
-    };
-  }, []);
-
-  const stopVoicePlayback = async () => {
-    await player.current?.stop();
-    setPlayingNote(null);
-    setPosition(0);
-  };
+  const voicePlayer = useEditorVoicePlayer((reference) => noteUrl(reference));
+  const { playingNote, position, stop: stopVoicePlayback } = voicePlayer;
 
   const uid = () => getAuthPort().currentUser?.uid ?? null;
 
@@ -157,23 +115,6 @@ export default function AddJournalScreen({ extra }: RouteScreenProps<'addJournal
       return Promise.reject(new Error(`"${voiceNotePath(reference)}" cannot be opened`));
     }
     return getMediaFiles().objectUrl(path);
-  };
-
-  const togglePlayVoiceNote = async (reference: string) => {
-    if (playingNote === reference) {
-      await stopVoicePlayback();
-      return;
-    }
-    await player.current?.stop();
-    setPlayingNote(reference);
-    setPosition(0);
-    try {
-      await player.current?.play(await noteUrl(reference));
-    } catch (error) {
-      if (mounted())
-        CustomSnackBar.showError(l10n.journalPlayFailed(ErrorHandler.getMessage(error)));
-      setPlayingNote(null);
-    }
   };
 
   const deleteVoiceNote = async (reference: string) => {
@@ -303,54 +244,7 @@ export default function AddJournalScreen({ extra }: RouteScreenProps<'addJournal
         </Section>
 
         <Section title={l10n.journalMoodQuestion}>
-          <Box
-            role="group"
-            aria-label={l10n.journalMoodQuestion}
-            sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: su(10) }}
-          >
-            {AppMoods.moods.map((mood) => {
-              const chosen = mood.color === moodColor;
-              return (
-                <ButtonBase
-                  key={mood.label}
-                  aria-pressed={chosen}
-                  aria-label={mood.label}
-                  onClick={() => setMoodColor(mood.color)}
-                  sx={{ flexDirection: 'column', gap: su(4), width: su(70), borderRadius: su(12) }}
-                >
-                  <Box
-                    sx={{
-                      width: su(50),
-                      height: su(50),
-                      borderRadius: '50%',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      fontSize: su(24),
-                      bgcolor: chosen ? alpha(mood.color, 0.2) : theme.palette.app.card,
-                      border: chosen
-                        ? `2px solid ${mood.color}`
-                        : `1px solid ${theme.palette.divider}`,
-                      transition: 'all 200ms',
-                    }}
-                  >
-                    {mood.emoji}
-                  </Box>
-                  <Typography
-                    variant="labelSmall"
-                    noWrap
-                    sx={{
-                      fontWeight: chosen ? 700 : 400,
-                      color: chosen ? mood.color : '#64748B',
-                      transition: 'color 200ms',
-                    }}
-                  >
-                    {mood.label}
-                  </Typography>
-                </ButtonBase>
-              );
-            })}
-          </Box>
+          <JournalMoodPicker value={moodColor} onChange={setMoodColor} />
         </Section>
 
         <Section title={l10n.journalNotes}>
@@ -364,103 +258,24 @@ export default function AddJournalScreen({ extra }: RouteScreenProps<'addJournal
         </Section>
 
         <Section title={l10n.journalTags}>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: su(8), mb: su(12) }}>
-            {availableTags.map((tag) => {
-              const selected = selectedTags.includes(tag);
-              return (
-                <Chip
-                  key={tag}
-                  label={`#${tag}`}
-                  aria-pressed={selected}
-                  onClick={() => toggleTag(tag)}
-                  variant={selected ? 'filled' : 'outlined'}
-                  sx={
-                    selected
-                      ? { bgcolor: alpha(ACCENT, 0.15), color: ACCENT, fontWeight: 700 }
-                      : undefined
-                  }
-                />
-              );
-            })}
-          </Box>
-          <Box sx={{ display: 'flex', gap: su(8), alignItems: 'center' }}>
-            <Box sx={{ flex: 1 }}>
-              <CustomTextField
-                hintText={l10n.journalCustomTagHint}
-                value={customTag}
-                onChange={setCustomTag}
-                onSubmitted={onCustomTag}
-              />
-            </Box>
-            <IconButton
-              aria-label={l10n.journalAddTag}
-              onClick={onCustomTag}
-              sx={{ bgcolor: ACCENT, color: '#FFFFFF', '&:hover': { bgcolor: ACCENT } }}
-            >
-              <AddRounded />
-            </IconButton>
-          </Box>
+          <JournalTagEditor
+            availableTags={availableTags}
+            selectedTags={selectedTags}
+            onToggle={toggleTag}
+            customTag={customTag}
+            onCustomTagChange={setCustomTag}
+            onAddCustomTag={onCustomTag}
+          />
         </Section>
 
         <Section title={l10n.journalPhotos}>
-          <Box sx={{ display: 'flex', gap: su(10), overflowX: 'auto', pb: su(4), pt: su(6) }}>
-            <ButtonBase
-              onClick={() => setPhotoSheetOpen(true)}
-              sx={{
-                flex: 'none',
-                width: su(90),
-                height: su(100),
-                borderRadius: su(12),
-                flexDirection: 'column',
-                gap: su(6),
-                border: `1px dashed ${alpha(ACCENT, 0.5)}`,
-                color: ACCENT,
-              }}
-            >
-              <AddPhotoAlternateOutlined />
-              <Typography variant="labelSmall">{l10n.journalAddPhoto}</Typography>
-            </ButtonBase>
-            {photos.map((reference, i) => {
-              const held = pending.current.get(reference);
-              return (
-                <Box
-                  key={`${i}:${reference}`}
-                  data-testid="editor-photo"
-                  sx={{ flex: 'none', position: 'relative', width: su(90), height: su(100) }}
-                >
-                  <Box
-                    sx={{ width: '100%', height: '100%', borderRadius: su(12), overflow: 'hidden' }}
-                  >
-                    <JournalPhoto
-                      source={
-                        held
-                          ? { kind: 'memory', url: held.url }
-                          : photoSource(reference, currentUid)
-                      }
-                      alt={l10n.journalPhoto}
-                    />
-                  </Box>
-                  <IconButton
-                    aria-label={l10n.journalRemovePhoto}
-                    onClick={() => removePhoto(reference)}
-                    size="small"
-                    sx={{
-                      position: 'absolute',
-                      top: su(-6),
-                      right: su(-6),
-                      width: su(24),
-                      height: su(24),
-                      bgcolor: RED,
-                      color: '#FFFFFF',
-                      '&:hover': { bgcolor: RED },
-                    }}
-                  >
-                    <CloseRounded sx={{ fontSize: su(14) }} />
-                  </IconButton>
-                </Box>
-              );
-            })}
-          </Box>
+          <EditorPhotoStrip
+            photos={photos}
+            memoryUrl={(reference) => pending.current.get(reference)?.url ?? null}
+            uid={currentUid}
+            onAdd={() => setPhotoSheetOpen(true)}
+            onRemove={removePhoto}
+          />
         </Section>
 
         <Section title={l10n.journalVoiceNotes}>
@@ -491,7 +306,7 @@ export default function AddJournalScreen({ extra }: RouteScreenProps<'addJournal
                   reference={reference}
                   playing={playingNote === reference}
                   position={position}
-                  onTogglePlay={() => void togglePlayVoiceNote(reference)}
+                  onTogglePlay={() => void voicePlayer.toggle(reference)}
                   onDelete={() => void deleteVoiceNote(reference)}
                 />
               ))}

@@ -19,7 +19,7 @@ import {
 } from '@/feature/journal/presentation/provider/journal_providers';
 import { CenteredAppBar } from '@/core/common/widgets/centered_app_bar';
 import { JournalEntryCard } from '@/feature/journal/presentation/view/widgets/journal_entry_card';
-import { PullToRefresh } from '@/feature/journal/presentation/view/widgets/pull_to_refresh';
+import { PullToRefresh } from '@/core/common/widgets/pull_to_refresh';
 import { ACCENT } from '@/core/constants/app_colors';
 import { AddFab } from '@/core/common/widgets/add_fab';
 

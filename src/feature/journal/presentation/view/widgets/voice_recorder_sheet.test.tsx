@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
 import { TestFrame } from '@/test_support/test_frame';
@@ -174,5 +174,47 @@ describe('VoiceRecorderSheet', () => {
     expect(saved).toEqual([]);
     await elapse(1000);
     expect(saved).toEqual([]);
+  });
+
+  it('under StrictMode the doubled set-up records one note and the released recorder is silent', async () => {
+    // Like the browser's: a recorder released while the microphone is asked for fails.
+    class ReleasableRecorder extends FakeRecorder {
+      disposed = false;
+      override async hasPermission() {
+        await Promise.resolve();
+        if (this.disposed) throw new Error('The recorder was released.');
+        return super.hasPermission();
+      }
+      override dispose() {
+        this.disposed = true;
+        super.dispose();
+      }
+    }
+    const made: ReleasableRecorder[] = [];
+    setAudioFactoriesForTests({
+      recorder: () => {
+        const next = new ReleasableRecorder();
+        made.push(next);
+        return next;
+      },
+    });
+    render(
+      <StrictMode>
+        <TestFrame>
+          <Harness />
+        </TestFrame>
+      </StrictMode>,
+    );
+    await settle();
+    expect(made.map((r) => r.events)).toEqual([['dispose'], ['permission', 'start']]);
+    expect(CustomSnackBar.showError).not.toHaveBeenCalled();
+    expect(screen.getByTestId('state')).toHaveTextContent('open');
+    await elapse(3000);
+    fireEvent.click(screen.getByRole('button', { name: 'Save recording' }));
+    await settle();
+    expect(saved).toHaveLength(1);
+    expect(saved[0]!.seconds).toBe(3);
+    expect(made[1]!.events).toEqual(['permission', 'start', 'stop', 'dispose']);
+    expect(screen.getByTestId('state')).toHaveTextContent('closed');
   });
 });

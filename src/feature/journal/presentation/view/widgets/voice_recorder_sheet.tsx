@@ -71,8 +71,10 @@ function RecorderPanel({ uid, onSave, onClose }: Omit<VoiceRecorderSheetProps, '
   const [seconds, setSeconds] = useState(0);
   const [recording, setRecording] = useState(false);
   const [bars, setBars] = useState<number[]>(() => Array(BARS).fill(5));
-  const recorder = useRef<AudioRecorder | null>(null);
-  const live = useRef(true);
+  // Each mount owns its recorder and its own flag: a development double mount releases the
+  // first recorder, and whatever that one still reports is dropped with it.
+  const mount = useRef<{ recorder: AudioRecorder; live: boolean } | null>(null);
+  const live = () => mount.current?.live === true;
   const path = useRef<string | null>(null);
   const startedAt = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -88,23 +90,23 @@ function RecorderPanel({ uid, onSave, onClose }: Omit<VoiceRecorderSheetProps, '
   };
 
   useEffect(() => {
-    live.current = true;
     const rec = createAudioRecorder();
-    recorder.current = rec;
+    const mine = { recorder: rec, live: true };
+    mount.current = mine;
     const start = async () => {
       const texts = () => callbacks.current.l10n;
       try {
         if (!(await rec.hasPermission(RECORD_CONFIG))) {
-          if (!live.current) return;
+          if (!mine.live) return;
           CustomSnackBar.showError(texts().recorderPermissionRequired);
           callbacks.current.onClose();
           return;
         }
-        if (!live.current) return;
+        if (!mine.live) return;
         // Named when it starts, in the user's folder; stored only when the entry is saved.
         path.current = mediaPath(uid, 'voice_note', Date.now(), rec.format().extension);
         await rec.start(RECORD_CONFIG);
-        if (!live.current || ending.current) return;
+        if (!mine.live || ending.current) return;
         startedAt.current = Date.now();
         setRecording(true);
         timer.current = setInterval(() => {
@@ -112,7 +114,7 @@ function RecorderPanel({ uid, onSave, onClose }: Omit<VoiceRecorderSheetProps, '
           setBars(Array.from({ length: BARS }, () => 5 + 45 * Math.random()));
         }, TICK_MS);
       } catch (error) {
-        if (!live.current) return;
+        if (!mine.live) return;
         CustomSnackBar.showError(texts().recorderStartFailed(ErrorHandler.getMessage(error)));
         callbacks.current.onClose();
       }
@@ -120,7 +122,7 @@ function RecorderPanel({ uid, onSave, onClose }: Omit<VoiceRecorderSheetProps, '
     void start();
     return () => {
       // Closed in any way: the recording still running ends and is dropped.
-      live.current = false;
+      mine.live = false;
       stopTimer();
       rec.dispose();
     };
@@ -132,18 +134,18 @@ function RecorderPanel({ uid, onSave, onClose }: Omit<VoiceRecorderSheetProps, '
     stopTimer();
     const recorded = elapsedSeconds(startedAt.current);
     try {
-      const data = (await recorder.current?.stop()) ?? null;
+      const data = (await mount.current?.recorder.stop()) ?? null;
       if (data === null || recorded < 1 || path.current === null) {
-        if (live.current) CustomSnackBar.showError(l10n.recorderTooShort);
-      } else if (live.current) {
+        if (live()) CustomSnackBar.showError(l10n.recorderTooShort);
+      } else if (live()) {
         callbacks.current.onSave({ path: path.current, seconds: recorded, data });
       }
     } catch (error) {
-      if (live.current) {
+      if (live()) {
         CustomSnackBar.showError(l10n.recorderStopFailed(ErrorHandler.getMessage(error)));
       }
     }
-    if (live.current) callbacks.current.onClose();
+    if (live()) callbacks.current.onClose();
   };
 
   const cancel = async () => {
@@ -151,11 +153,11 @@ function RecorderPanel({ uid, onSave, onClose }: Omit<VoiceRecorderSheetProps, '
     ending.current = true;
     stopTimer();
     try {
-      await recorder.current?.stop();
+      await mount.current?.recorder.stop();
     } catch {
       // Nothing was going to be kept.
     }
-    if (live.current) callbacks.current.onClose();
+    if (live()) callbacks.current.onClose();
   };
 
   return (
