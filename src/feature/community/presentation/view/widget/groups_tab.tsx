@@ -49,7 +49,7 @@ export function GroupsTab() {
     );
   }
   return (
-    <Box component="section" sx={{ px: su(16), pt: su(12), pb: su(88) }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: su(16), pt: su(12), pb: su(88) }}>
       {groups.value.map((g) => (
         <GroupCard key={g.id} group={g} />
       ))}
