@@ -142,6 +142,8 @@ function GroupCardView({ group }: { group: HabitGroupEntity }) {
               <MoreVert />
             </IconButton>
             <Menu
+              // A labelled region, so the menu drawn over the page sits in a landmark.
+              slotProps={{ paper: { component: 'section', 'aria-label': l10n.groupsOptions } }}
               anchorEl={menuAnchor}
               open={menuAnchor !== null}
               onClose={() => setMenuAnchor(null)}
