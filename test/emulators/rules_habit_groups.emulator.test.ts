@@ -1,7 +1,18 @@
 // The access rules of `habit_groups`: a creator's group, the creator's edits and delete, and a
 // member's join, leave and completion, each changing only the caller's own part.
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
-import { deleteDoc, doc, getDoc, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
+import {
+  arrayRemove,
+  arrayUnion,
+  deleteDoc,
+  deleteField,
+  doc,
+  getDoc,
+  increment,
+  setDoc,
+  updateDoc,
+  type DocumentData,
+} from 'firebase/firestore';
 import { describe, it } from 'vitest';
 import { describeRules } from './rules_support';
 
@@ -105,6 +116,36 @@ describeRules('habit_groups rules', (kit) => {
           memberCompletions: { [other]: true },
           completionRate: 50,
         }),
+      },
+      {
+        what: "the app's join: its own id, count and entry as changes",
+        ok: true,
+        caller: 'other',
+        change: ({ other }) => ({
+          joinedUids: arrayUnion(other),
+          membersCount: increment(1),
+          [`memberCompletions.${other}`]: false,
+          completionRate: 50,
+        }),
+      },
+      {
+        what: "the app's leave as changes",
+        ok: true,
+        seed: joinedBoth,
+        caller: 'other',
+        change: ({ other }) => ({
+          joinedUids: arrayRemove(other),
+          membersCount: increment(-1),
+          [`memberCompletions.${other}`]: deleteField(),
+          completionRate: 100,
+        }),
+      },
+      {
+        what: "the app's completion as its own entry",
+        ok: true,
+        seed: joinedBoth,
+        caller: 'other',
+        change: ({ other }) => ({ [`memberCompletions.${other}`]: true, completionRate: 100 }),
       },
       {
         what: 'a join adding the id twice',

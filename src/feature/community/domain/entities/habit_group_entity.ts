@@ -39,6 +39,11 @@ export function readJoinedUids(map: DocMap): string[] {
   });
 }
 
+/** The field path of one member's entry in `memberCompletions` (user ids hold no dots). */
+export function memberEntry(uid: string): string {
+  return `${HabitGroupKeys.memberCompletions}.${uid}`;
+}
+
 /** The stored completion map as it is (missing: empty). */
 export function readMemberCompletions(map: DocMap): Record<string, unknown> {
   return { ...readMap(map, HabitGroupKeys.memberCompletions, {}, WHERE) };

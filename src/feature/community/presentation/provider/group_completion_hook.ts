@@ -4,6 +4,7 @@ import { getDb, query, where } from '@/platform/backend/db';
 import {
   completionRateOf,
   HabitGroupKeys,
+  memberEntry,
   readJoinedUids,
   readMemberCompletions,
 } from '@/feature/community/domain/entities/habit_group_entity';
@@ -11,7 +12,7 @@ import { HABIT_GROUPS } from './habit_groups_stream';
 
 /**
  * One transaction per matching group reads it, skips it when the user is no member and writes
- * the user's entry with the rate of the members read there, so overlapping logs, joins and
+ * the user's own entry with the rate of the members read there, so overlapping logs, joins and
  * leaves never drop each other's changes. The log's day key is not needed: an entry holds the
  * latest log, whatever its day. Failures pass to the caller.
  */
@@ -34,8 +35,10 @@ export async function updateGroupCompletionOnHabitProgress(
       if (!members.includes(uid)) return;
       const completions = readMemberCompletions(data);
       completions[uid] = completed;
+      // Only the user's own entry is written, so a write over a stale read still passes the
+      // access rules and fails as a conflict, which runs the body again.
       tx.update(group.ref, {
-        [HabitGroupKeys.memberCompletions]: completions,
+        [memberEntry(uid)]: completed,
         [HabitGroupKeys.completionRate]: completionRateOf(members, completions),
       });
     });

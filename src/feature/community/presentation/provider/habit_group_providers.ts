@@ -2,7 +2,16 @@
 // group gives its members. The only community module that reaches the habit store.
 import { atom, type Getter } from '@/core/providers';
 import { dayKey } from '@/core/utils/local_time';
-import { getDb, query, where, type DocumentDb } from '@/platform/backend/db';
+import {
+  arrayRemove,
+  arrayUnion,
+  deleteField,
+  getDb,
+  increment,
+  query,
+  where,
+  type DocumentDb,
+} from '@/platform/backend/db';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
 import type { ChallengeEntity } from '@/feature/community/domain/entities/challenge_entity';
 import {
@@ -10,6 +19,7 @@ import {
   completionRateOf,
   HabitGroupEntity,
   HabitGroupKeys,
+  memberEntry,
   readJoinedUids,
   readMemberCompletions,
 } from '@/feature/community/domain/entities/habit_group_entity';
@@ -221,10 +231,13 @@ export async function toggleJoinHabitGroup(
       members.splice(at, 1);
       delete completions[uid];
     }
+    // Written as changes of the user's own part, so a write over a stale read still passes the
+    // access rules and fails as a conflict, which runs the body again.
     tx.update(ref, {
-      [HabitGroupKeys.joinedUids]: members,
-      [HabitGroupKeys.membersCount]: members.length,
-      [HabitGroupKeys.memberCompletions]: completions,
+      [HabitGroupKeys.joinedUids]: join ? arrayUnion(uid) : arrayRemove(uid),
+      // The stored count is the list's length, so one more or less is the new length.
+      [HabitGroupKeys.membersCount]: increment(join ? 1 : -1),
+      [memberEntry(uid)]: join ? completions[uid] : deleteField(),
       [HabitGroupKeys.completionRate]: completionRateOf(members, completions),
     });
     return true;
