@@ -29,6 +29,8 @@ import type { AiCoachTexts } from '@/l10n/sections/ai_coach';
 import type { OnboardingTexts } from '@/l10n/sections/onboarding';
 import type { DashboardTexts } from '@/l10n/sections/dashboard';
 import type { CommunityTexts } from '@/l10n/sections/community';
+import type { CommunityChallengesTexts } from '@/l10n/sections/community_challenges';
+import type { CommunityLeaderboardTexts } from '@/l10n/sections/community_leaderboard';
 import type { CommunityGroupsTexts } from '@/l10n/sections/community_groups';
 import { languageLoader } from './language_loader';
 
@@ -52,6 +54,8 @@ export interface AppLocalizations
     OnboardingTexts,
     DashboardTexts,
     CommunityTexts,
+    CommunityChallengesTexts,
+    CommunityLeaderboardTexts,
     CommunityGroupsTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;

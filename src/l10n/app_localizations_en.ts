@@ -17,6 +17,8 @@ import { aiCoachTextsEn } from '@/l10n/sections/ai_coach/en';
 import { onboardingTextsEn } from '@/l10n/sections/onboarding/en';
 import { dashboardTextsEn } from '@/l10n/sections/dashboard/en';
 import { communityTextsEn } from '@/l10n/sections/community/en';
+import { communityChallengesTextsEn } from '@/l10n/sections/community_challenges/en';
+import { communityLeaderboardTextsEn } from '@/l10n/sections/community_leaderboard/en';
 import { communityGroupsTextsEn } from '@/l10n/sections/community_groups/en';
 
 const texts: AppLocalizations = {
@@ -39,6 +41,8 @@ const texts: AppLocalizations = {
   ...onboardingTextsEn,
   ...dashboardTextsEn,
   ...communityTextsEn,
+  ...communityChallengesTextsEn,
+  ...communityLeaderboardTextsEn,
   ...communityGroupsTextsEn,
 };
 

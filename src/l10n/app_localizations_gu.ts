@@ -17,6 +17,8 @@ import { aiCoachTextsGu } from '@/l10n/sections/ai_coach/gu';
 import { onboardingTextsGu } from '@/l10n/sections/onboarding/gu';
 import { dashboardTextsGu } from '@/l10n/sections/dashboard/gu';
 import { communityTextsGu } from '@/l10n/sections/community/gu';
+import { communityChallengesTextsGu } from '@/l10n/sections/community_challenges/gu';
+import { communityLeaderboardTextsGu } from '@/l10n/sections/community_leaderboard/gu';
 import { communityGroupsTextsGu } from '@/l10n/sections/community_groups/gu';
 
 const texts: AppLocalizations = {
@@ -39,6 +41,8 @@ const texts: AppLocalizations = {
   ...onboardingTextsGu,
   ...dashboardTextsGu,
   ...communityTextsGu,
+  ...communityChallengesTextsGu,
+  ...communityLeaderboardTextsGu,
   ...communityGroupsTextsGu,
 };
 

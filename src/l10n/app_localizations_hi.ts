@@ -17,6 +17,8 @@ import { aiCoachTextsHi } from '@/l10n/sections/ai_coach/hi';
 import { onboardingTextsHi } from '@/l10n/sections/onboarding/hi';
 import { dashboardTextsHi } from '@/l10n/sections/dashboard/hi';
 import { communityTextsHi } from '@/l10n/sections/community/hi';
+import { communityChallengesTextsHi } from '@/l10n/sections/community_challenges/hi';
+import { communityLeaderboardTextsHi } from '@/l10n/sections/community_leaderboard/hi';
 import { communityGroupsTextsHi } from '@/l10n/sections/community_groups/hi';
 
 const texts: AppLocalizations = {
@@ -39,6 +41,8 @@ const texts: AppLocalizations = {
   ...onboardingTextsHi,
   ...dashboardTextsHi,
   ...communityTextsHi,
+  ...communityChallengesTextsHi,
+  ...communityLeaderboardTextsHi,
   ...communityGroupsTextsHi,
 };
 

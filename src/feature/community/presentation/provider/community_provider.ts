@@ -29,12 +29,15 @@ export class CommunityNotifier extends ActionNotifier<CommunityActionState> {
   constructor(
     store: AppStore,
     private readonly _repository: CommunityRepository,
+    /** The feed the actions update: the store's own unless a test hands one. */
+    private readonly _feedOf: () => CommunityPostsNotifier = () =>
+      store.get(communityPostsProvider.notifier),
   ) {
     super(store, new CommunityActionState());
   }
 
   private get _feed(): CommunityPostsNotifier {
-    return this.store.get(communityPostsProvider.notifier);
+    return this._feedOf();
   }
 
   private async _then(action: () => Promise<unknown>, after: () => unknown): Promise<boolean> {

@@ -1,9 +1,9 @@
 // What habits use of the community: the two hooks every habit log awaits, and the joined
-// challenges and groups that lock a habit against editing. Until the community is built the
-// hooks do nothing and both lists are empty.
-import { keepAlive, stateProvider, streamProvider } from '@/core/providers';
+// challenges and groups that lock a habit against editing. Each hook lives in a module of its
+// own; a hook not built yet does nothing.
+import { keepAlive, streamProvider, stateProvider } from '@/core/providers';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
-import type { ChallengeEntity } from '@/feature/community/domain/entities/challenge_entity';
+import { checkChallengeStreakOnHabitCompletion } from './challenge_streak_hook';
 import type { HabitGroupEntity } from '@/feature/community/domain/entities/habit_group_entity';
 import { updateGroupCompletionOnHabitProgress } from './group_completion_hook';
 import { followHabitGroups } from './habit_groups_stream';
@@ -27,14 +27,15 @@ export interface HabitCommunityHooks {
   ): Promise<void>;
 }
 
-const idleHooks: HabitCommunityHooks = {
-  async checkChallengeStreakOnHabitCompletion() {},
-  updateGroupCompletionOnHabitProgress,
+const hooks: HabitCommunityHooks = {
+  checkChallengeStreakOnHabitCompletion: (...args) =>
+    checkChallengeStreakOnHabitCompletion(...args),
+  updateGroupCompletionOnHabitProgress: (...args) => updateGroupCompletionOnHabitProgress(...args),
 };
 
-export const habitCommunityHooksProvider = stateProvider<HabitCommunityHooks>(idleHooks);
+export const habitCommunityHooksProvider = stateProvider<HabitCommunityHooks>(hooks);
 
-export const challengesProvider = stateProvider<readonly ChallengeEntity[]>([]);
+export { challengesProvider, ChallengesNotifier } from './challenges_provider';
 
 /** Every habit group, newest first, live for the whole run; restarted for each signed-in user. */
 export const habitGroupsProvider = keepAlive(

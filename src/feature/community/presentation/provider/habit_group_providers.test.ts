@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDbForTests, type DocumentDb } from '@/platform/backend/db';
 import { HabitGroupEntity } from '@/feature/community/domain/entities/habit_group_entity';
 import { openGroupsEnv, recordingDb } from '@/feature/community/community_groups_test_fixtures';
-import { ChallengeEntity } from '@/feature/community/domain/entities/challenge_entity';
 import { challengesProvider } from './habit_community_provider';
 import {
   _ensureUserHasHabit,
@@ -136,23 +135,49 @@ describe('join and leave', () => {
     expect((await env.habitsOf(env.uid)).map((h) => [h.id, h.logs])).toEqual([['c', 1]]);
   });
 
+  /** A challenge on the habit with the user's joined record, held by the list. */
+  async function joinChallenge(habit: string, daysLeft: number) {
+    await env.db.setDoc(env.db.doc('challenge', 'c1'), {
+      associated_Habit: habit,
+      days_Left: daysLeft,
+    });
+    await env.db.setDoc(env.db.doc('user', env.uid, 'joined_challenges', 'c1'), { id: 'c1' });
+    env.store.sub(challengesProvider, () => {});
+    await vi.waitFor(() =>
+      expect(env.store.get(challengesProvider).filter((c) => c.isJoined)).toHaveLength(1),
+    );
+  }
+
   it.each([
     {
       what: 'another joined group on the name in another case',
+      kept: true,
       setUp: () => env.group('g3', { associatedHabit: 'wake up early', joinedUids: [env.uid] }),
     },
     {
       what: 'a running joined challenge',
-      setUp: async () =>
-        env.store.set(challengesProvider, [new ChallengeEntity('c1', true, 'Wake Up Early')]),
+      kept: true,
+      setUp: () => joinChallenge('Wake Up Early', 3),
     },
-  ])('a leave keeps the habit while $what follows it', async ({ setUp }) => {
+    {
+      what: 'an ended joined challenge',
+      kept: false,
+      setUp: () => joinChallenge('Wake Up Early', 0),
+    },
+    {
+      what: 'another group the user is not in',
+      kept: false,
+      setUp: () => env.group('g3', { joinedUids: ['u3'] }),
+    },
+  ])('a leave with $what: kept $kept', async ({ setUp, kept }) => {
     await env.group('g2', { joinedUids: ['u2', env.uid], membersCount: 2 });
     await env.habit(env.uid, 'a', 'Wake Up Early', true);
     await setUp();
     await toggle(await entity('g2'));
     expect((await stored('g2'))!.joinedUids).toEqual(['u2']);
-    expect((await env.habitsOf(env.uid)).map((h) => [h.id, h.logs])).toEqual([['a', 1]]);
+    expect((await env.habitsOf(env.uid)).map((h) => [h.id, h.logs])).toEqual(
+      kept ? [['a', 1]] : [],
+    );
   });
 
   it.each([

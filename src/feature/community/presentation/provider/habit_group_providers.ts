@@ -110,15 +110,10 @@ export function _ensureUserHasHabit(
   });
 }
 
-/** A challenge that still counts days; one whose days are not known yet counts as running. */
-function isRunning(challenge: ChallengeEntity): boolean {
-  const daysLeft = (challenge as { daysLeft?: unknown }).daysLeft;
-  return typeof daysLeft !== 'number' || daysLeft > 0;
-}
-
 /**
  * Whether another joined group (not `leftGroupId`) or a running joined challenge follows this
- * habit name, compared without case as the habit card's lock compares it.
+ * habit name, compared without case as the habit card's lock compares it (an ended challenge
+ * keeps its joined record but holds nothing).
  */
 async function stillFollowed(
   ctx: GroupActionContext,
@@ -129,7 +124,7 @@ async function stillFollowed(
   const name = habitName.toLowerCase();
   if (
     ctx.challenges.some(
-      (c) => c.isJoined && isRunning(c) && c.associatedHabit.toLowerCase() === name,
+      (c) => c.isJoined && c.daysLeft > 0 && c.associatedHabit.toLowerCase() === name,
     )
   ) {
     return true;

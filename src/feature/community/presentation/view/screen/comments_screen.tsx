@@ -176,7 +176,13 @@ export default function CommentsScreen({ extra: post }: RouteScreenProps<'commen
           aria-label={l10n.communitySend}
           disabled={!canSend}
           onClick={() => void send()}
-          sx={{ color: ACCENT, '&.Mui-disabled': { color: GREY } }}
+          sx={{
+            width: su(48),
+            height: su(48),
+            color: ACCENT,
+            // Hit-tested while disabled too: a tap on it stays on the button, doing nothing.
+            '&.Mui-disabled': { color: GREY, pointerEvents: 'auto' },
+          }}
         >
           <SendRounded />
         </IconButton>

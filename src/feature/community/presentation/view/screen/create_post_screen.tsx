@@ -111,7 +111,7 @@ export default function CreatePostScreen({ extra: post }: RouteScreenProps<'crea
         <Box sx={{ display: 'flex', alignItems: 'center', gap: su(12), mb: su(16) }}>
           <AuthorAvatar imageUrl={author.imageUrl} size={44} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography variant="titleSmall" sx={{ fontWeight: 700, ...userTextSx }}>
+            <Typography variant="titleSmall" component="p" sx={{ fontWeight: 700, ...userTextSx }}>
               {author.name}
             </Typography>
             <Box

@@ -22,7 +22,15 @@ export function AuthorAvatar({ imageUrl, size }: { imageUrl: string; size: numbe
     >
       <StoredImage
         src={imageUrl}
-        loading={<CircularProgress size={su(size * 0.4)} thickness={4} sx={{ color: ACCENT }} />}
+        loading={
+          // The picture is decorative, and so is its spinner.
+          <CircularProgress
+            aria-hidden
+            size={su(size * 0.4)}
+            thickness={4}
+            sx={{ color: ACCENT }}
+          />
+        }
         fallback={
           <Box
             sx={{

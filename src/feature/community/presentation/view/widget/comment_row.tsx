@@ -60,6 +60,7 @@ function CommentRowView({ comment, onLongPress }: CommentRowProps) {
         <AuthorAvatar imageUrl={comment.userProfileImageUrl} size={32} />
         <Typography
           variant="titleSmall"
+          component="p"
           sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...userTextSx }}
         >
           {comment.userName}

@@ -45,7 +45,7 @@ export function PostHeader({ post }: { post: CommunityPostEntity }) {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: su(12), flex: 1, minWidth: 0 }}>
       <AuthorAvatar imageUrl={post.userProfileImageUrl} size={40} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography variant="titleSmall" sx={{ fontWeight: 700, ...userTextSx }}>
+        <Typography variant="titleSmall" component="p" sx={{ fontWeight: 700, ...userTextSx }}>
           {post.userName}
         </Typography>
         <Typography variant="bodySmall" sx={{ color: '#94A3B8' }}>
