@@ -341,6 +341,56 @@ test.describe('habit groups tab', () => {
     expect(await list(page, `user/${uid}/habits/w/logs`)).toEqual([]);
   });
 
+  test('a leave keeps a habit that a running joined challenge still follows', async ({ page }) => {
+    const uid = await freshUser(page);
+    await control(page, 'db', 'setMany', [
+      {
+        path: 'habit_groups/g2',
+        data: earlyRisers({ joinedUids: ['u2', uid], membersCount: 2 }),
+      },
+      { path: `user/${uid}/habits/w`, data: habitDoc(uid, 'Wake Up Early') },
+      { path: `user/${uid}/habits/w/logs/2025-03-04`, data: { amount: 1, isCompleted: true } },
+      {
+        path: 'challenge/early',
+        data: {
+          title: 'Dawn Patrol',
+          description: 'Up early for a week.',
+          category: 'Health',
+          badge_Icon: '🌅',
+          theme_Color_Hex: '#2196F3',
+          days_Left: 30,
+          target_Days: 7,
+          participants_Count: 3,
+          associated_Habit: 'Wake Up Early',
+        },
+      },
+      {
+        path: `user/${uid}/joined_challenges/early`,
+        data: {
+          id: 'early',
+          joinedAt: '2025-03-01T10:00:00.000',
+          currentStreak: 0,
+          lastLoggedDate: '',
+          isCompleted: false,
+        },
+      },
+    ]);
+    await reloadToHome(page);
+    await openGroups(page);
+    const g = groupCard(page, 'Early Risers');
+    await g.getByRole('button', { name: 'Leave Group' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).click();
+    await expect(g.getByRole('button', { name: 'Join Group' })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect((await habitsOf(page, uid)).map((h) => h.id)).toEqual(['w']);
+    expect(await list(page, `user/${uid}/habits/w/logs`)).toHaveLength(1);
+    await openHabitsTab(page);
+    await habitCard(page, 'Wake Up Early').getByRole('heading', { name: 'Wake Up Early' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'This habit is linked to an active challenge and cannot be edited.',
+    );
+  });
+
   test('the last member leaving keeps the group at 0, with the member words by language', async ({
     page,
   }) => {

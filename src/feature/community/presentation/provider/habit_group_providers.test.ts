@@ -227,7 +227,6 @@ describe('join and leave', () => {
           env.db.setDoc(env.db.doc('user', h.userId, 'habits', h.id), h.toMap()),
         deleteHabit: async () => {},
       },
-      challenges: [],
     };
     await Promise.all([
       _ensureUserHasHabit(ctx, env.uid, 'Reading'),

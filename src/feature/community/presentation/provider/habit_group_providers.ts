@@ -13,7 +13,11 @@ import {
   type DocumentDb,
 } from '@/platform/backend/db';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
-import type { ChallengeEntity } from '@/feature/community/domain/entities/challenge_entity';
+import { ChallengeEntity } from '@/feature/community/domain/entities/challenge_entity';
+import {
+  CHALLENGES,
+  JOINED_CHALLENGES,
+} from '@/feature/community/data/repositories/challenge_repository_impl';
 import {
   _getEmojiIconCodePoint,
   completionRateOf,
@@ -25,7 +29,6 @@ import {
 } from '@/feature/community/domain/entities/habit_group_entity';
 import { HabitDefaults, HabitEntity } from '@/feature/habits/domain/entities/habit_entity';
 import { habitRepositoryProvider } from '@/feature/habits/presentation/provider/habit_providers';
-import { challengesProvider } from './habit_community_provider';
 import { HABIT_GROUPS } from './habit_groups_stream';
 
 export interface HabitGroupFields {
@@ -47,7 +50,6 @@ export interface GroupActionContext {
   uid: string;
   db: DocumentDb;
   habits: GroupHabitStore;
-  challenges: readonly ChallengeEntity[];
 }
 
 function contextOf(get: Getter): GroupActionContext {
@@ -55,7 +57,6 @@ function contextOf(get: Getter): GroupActionContext {
     uid: get(currentUidProvider) ?? '',
     db: getDb(),
     habits: get(habitRepositoryProvider),
-    challenges: get(challengesProvider),
   };
 }
 
@@ -111,6 +112,32 @@ export function _ensureUserHasHabit(
 }
 
 /**
+ * Whether a running challenge with the user's joined record follows the lower-cased name. Read
+ * from the documents, so a list no screen has loaded yet still counts; a challenge that cannot
+ * be read counts as following, so nothing is deleted on a guess.
+ */
+async function followedByChallenge(
+  ctx: GroupActionContext,
+  uid: string,
+  name: string,
+): Promise<boolean> {
+  const joined = await ctx.db.getDocs(ctx.db.collection('user', uid, JOINED_CHALLENGES));
+  const today = new Date();
+  for (const record of joined.docs) {
+    const doc = await ctx.db.getDoc(ctx.db.doc(CHALLENGES, record.id));
+    const data = doc.data();
+    if (!data) continue;
+    try {
+      const c = ChallengeEntity.fromMap(record.id, data, record.data(), today);
+      if (c.daysLeft > 0 && c.associatedHabit.toLowerCase() === name) return true;
+    } catch {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
  * Whether another joined group (not `leftGroupId`) or a running joined challenge follows this
  * habit name, compared without case as the habit card's lock compares it (an ended challenge
  * keeps its joined record but holds nothing).
@@ -122,13 +149,7 @@ async function stillFollowed(
   leftGroupId: string,
 ): Promise<boolean> {
   const name = habitName.toLowerCase();
-  if (
-    ctx.challenges.some(
-      (c) => c.isJoined && c.daysLeft > 0 && c.associatedHabit.toLowerCase() === name,
-    )
-  ) {
-    return true;
-  }
+  if (await followedByChallenge(ctx, uid, name)) return true;
   const joined = await ctx.db.getDocs(
     query(ctx.db.collection(HABIT_GROUPS), where(HabitGroupKeys.joinedUids, 'array-contains', uid)),
   );
