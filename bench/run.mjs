@@ -18,6 +18,7 @@ const scripts = [
   'community_bench.mjs',
   'challenges_bench.mjs',
   'leaderboard_bench.mjs',
+  'groups_bench.mjs',
 ];
 for (const name of scripts) {
   const file = join(here, name);

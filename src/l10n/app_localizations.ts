@@ -31,6 +31,7 @@ import type { DashboardTexts } from '@/l10n/sections/dashboard';
 import type { CommunityTexts } from '@/l10n/sections/community';
 import type { CommunityChallengesTexts } from '@/l10n/sections/community_challenges';
 import type { CommunityLeaderboardTexts } from '@/l10n/sections/community_leaderboard';
+import type { CommunityGroupsTexts } from '@/l10n/sections/community_groups';
 import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
@@ -54,7 +55,8 @@ export interface AppLocalizations
     DashboardTexts,
     CommunityTexts,
     CommunityChallengesTexts,
-    CommunityLeaderboardTexts {
+    CommunityLeaderboardTexts,
+    CommunityGroupsTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

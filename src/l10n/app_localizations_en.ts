@@ -19,6 +19,7 @@ import { dashboardTextsEn } from '@/l10n/sections/dashboard/en';
 import { communityTextsEn } from '@/l10n/sections/community/en';
 import { communityChallengesTextsEn } from '@/l10n/sections/community_challenges/en';
 import { communityLeaderboardTextsEn } from '@/l10n/sections/community_leaderboard/en';
+import { communityGroupsTextsEn } from '@/l10n/sections/community_groups/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -42,6 +43,7 @@ const texts: AppLocalizations = {
   ...communityTextsEn,
   ...communityChallengesTextsEn,
   ...communityLeaderboardTextsEn,
+  ...communityGroupsTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

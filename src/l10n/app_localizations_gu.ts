@@ -19,6 +19,7 @@ import { dashboardTextsGu } from '@/l10n/sections/dashboard/gu';
 import { communityTextsGu } from '@/l10n/sections/community/gu';
 import { communityChallengesTextsGu } from '@/l10n/sections/community_challenges/gu';
 import { communityLeaderboardTextsGu } from '@/l10n/sections/community_leaderboard/gu';
+import { communityGroupsTextsGu } from '@/l10n/sections/community_groups/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -42,6 +43,7 @@ const texts: AppLocalizations = {
   ...communityTextsGu,
   ...communityChallengesTextsGu,
   ...communityLeaderboardTextsGu,
+  ...communityGroupsTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
