@@ -7,7 +7,6 @@ import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItemIcon from '@mui/material/ListItemIcon';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import CalendarToday from '@mui/icons-material/CalendarTodayOutlined';
@@ -17,6 +16,7 @@ import Flag from '@mui/icons-material/Flag';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import { CardMenu } from '@/core/common/widgets/card_menu';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -91,7 +91,11 @@ export function GoalCard({
         >
           <MoreHoriz />
         </IconButton>
-        <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        <CardMenu
+          anchorEl={menuAnchor}
+          open={menuAnchor !== null}
+          onClose={() => setMenuAnchor(null)}
+        >
           <MenuItem
             onClick={() => {
               setMenuAnchor(null);
@@ -104,7 +108,7 @@ export function GoalCard({
             </ListItemIcon>
             {l10n.goalsDelete}
           </MenuItem>
-        </Menu>
+        </CardMenu>
       </Box>
       <Typography
         component="h2"
