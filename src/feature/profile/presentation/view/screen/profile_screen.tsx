@@ -72,7 +72,8 @@ export default function ProfileScreen() {
     go(AppRoutes.loginScreen);
   };
 
-  // A long name or address wraps inside the card rather than running off both sides.
+  // A long address wraps inside the card rather than running off both sides; the name keeps
+  // one line and ends in an ellipsis.
   const card = (p: ProfileEntity | null) => (
     <Box
       sx={{
@@ -90,7 +91,8 @@ export default function ProfileScreen() {
       <Typography
         variant="headlineSmall"
         component="p"
-        sx={{ fontWeight: 700, mt: su(8), textAlign: 'center' }}
+        noWrap
+        sx={{ fontWeight: 700, mt: su(8), textAlign: 'center', maxWidth: '100%' }}
       >
         {p?.name || l10n.profilePlaceholderName}
       </Typography>
