@@ -167,3 +167,27 @@ test.describe('an inbox item of an unknown route', () => {
     });
   }
 });
+
+test("the goal editor's category emoji each stay on one line inside their circle", async ({
+  page,
+}) => {
+  await registerFreshUser(page, { onboarded: true });
+  await control(page, 'nav', 'push', 'addGoalScreen');
+  const tiles = shown(page).getByRole('radio');
+  await expect(tiles.first()).toBeVisible();
+  const misfits = await tiles.evaluateAll((els) =>
+    els
+      .map((tile) => {
+        const circle = tile.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+        const range = document.createRange();
+        range.selectNodeContents(circle);
+        const text = range.getBoundingClientRect();
+        const box = circle.getBoundingClientRect();
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        const inside = text.left >= box.left && text.right <= box.right && text.top >= box.top - 1;
+        return inside && lines === 1 ? null : `${tile.getAttribute('aria-label')} (${lines} lines)`;
+      })
+      .filter((x) => x !== null),
+  );
+  expect(misfits).toEqual([]);
+});
