@@ -166,47 +166,50 @@ export function GoalCard({
           <Collapse in={expanded} unmountOnExit>
             <Box role="list" sx={{ mt: su(8) }}>
               {goal.milestones.map((m, i) => (
-                <ButtonBase
-                  key={`${m.id}-${i}`}
-                  role="checkbox"
-                  aria-checked={m.isCompleted}
-                  onClick={() => onToggleMilestone(m, !m.isCompleted)}
-                  sx={{
-                    width: '100%',
-                    justifyContent: 'flex-start',
-                    gap: su(10),
-                    py: su(8),
-                    textAlign: 'left',
-                  }}
-                >
-                  <Box
-                    aria-hidden
-                    sx={(theme) => ({
-                      width: su(22),
-                      height: su(22),
-                      flexShrink: 0,
-                      borderRadius: '50%',
-                      transition: 'all 200ms',
-                      bgcolor: m.isCompleted ? c : 'transparent',
-                      border: `${su(2)} solid ${m.isCompleted ? c : theme.palette.divider}`,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    })}
-                  >
-                    {m.isCompleted && <Check sx={{ color: '#FFFFFF', fontSize: su(14) }} />}
-                  </Box>
-                  <Typography
+                <Box role="listitem" key={`${m.id}-${i}`}>
+                  <ButtonBase
+                    role="checkbox"
+                    aria-checked={m.isCompleted}
+                    onClick={() => onToggleMilestone(m, !m.isCompleted)}
                     sx={{
-                      fontSize: su(14),
-                      fontWeight: m.isCompleted ? 400 : 500,
-                      color: m.isCompleted ? 'text.secondary' : 'text.primary',
-                      textDecoration: m.isCompleted ? 'line-through' : 'none',
+                      width: '100%',
+                      justifyContent: 'flex-start',
+                      gap: su(10),
+                      py: su(8),
+                      textAlign: 'left',
                     }}
                   >
-                    {m.title}
-                  </Typography>
-                </ButtonBase>
+                    <Box
+                      aria-hidden
+                      sx={(theme) => ({
+                        width: su(22),
+                        height: su(22),
+                        flexShrink: 0,
+                        borderRadius: '50%',
+                        transition: 'all 200ms',
+                        bgcolor: m.isCompleted ? c : 'transparent',
+                        border: `${su(2)} solid ${m.isCompleted ? c : theme.palette.divider}`,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      })}
+                    >
+                      {m.isCompleted && <Check sx={{ color: '#FFFFFF', fontSize: su(14) }} />}
+                    </Box>
+                    <Typography
+                      sx={{
+                        fontSize: su(14),
+                        fontWeight: m.isCompleted ? 400 : 500,
+                        color: m.isCompleted ? 'text.secondary' : 'text.primary',
+                        textDecoration: m.isCompleted ? 'line-through' : 'none',
+                        minWidth: 0,
+                        overflowWrap: 'anywhere',
+                      }}
+                    >
+                      {m.title}
+                    </Typography>
+                  </ButtonBase>
+                </Box>
               ))}
             </Box>
           </Collapse>
