@@ -437,6 +437,177 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+// The community: the feed with posts, the screen on a tab outside the five, the comments
+// screen, the post editor and both delete dialogs.
+async function seedCommunity(page: Page, uid: string): Promise<void> {
+  await control(page, 'db', 'set', 'public_profiles/ravi', {
+    name: 'Ravi',
+    profile_image_url: '',
+    xp: 0,
+  });
+  const post = (id: string, userId: string, minutes: number) => ({
+    path: `community_posts/${id}`,
+    data: {
+      userId,
+      userName: userId === uid ? 'Ann Lee' : 'Ravi',
+      userProfileImageUrl: '',
+      content: `Post ${id}`,
+      createdAt: { $timestamp: new Date(Date.UTC(2025, 2, 5, 12, minutes)).toISOString() },
+      likedBy: [],
+      commentCount: 0,
+    },
+  });
+  await control(page, 'db', 'setMany', [post('mine', uid, 2), post('ravi', 'ravi', 1)]);
+  await control(page, 'db', 'set', 'community_posts/mine/comments/c1', {
+    userId: uid,
+    userName: 'Ann Lee',
+    userProfileImageUrl: '',
+    content: 'My comment',
+    createdAt: { $timestamp: '2025-03-05T12:03:00.000Z' },
+  });
+}
+
+async function openCommunity(page: Page, uid: string, initialTab = 0): Promise<void> {
+  await seedCommunity(page, uid);
+  await control(page, 'nav', 'push', 'communityScreen', { initialTab });
+  await heading(page, 'Community');
+}
+
+const communityScreens: Screen[] = [
+  {
+    name: 'community feed',
+    signedIn: true,
+    open: async (page, uid) => {
+      await openCommunity(page, uid);
+      await expect(shown(page).getByTestId('post-card')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'community, no tab',
+    signedIn: true,
+    open: (page, uid) => openCommunity(page, uid, 5),
+  },
+  {
+    name: 'community post delete dialog',
+    signedIn: true,
+    overlay: true,
+    open: async (page, uid) => {
+      await openCommunity(page, uid);
+      await shown(page).getByRole('button', { name: 'Post options' }).click();
+      await page.getByRole('menuitem', { name: 'Delete' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'comments',
+    signedIn: true,
+    open: async (page, uid) => {
+      await openCommunity(page, uid);
+      await shown(page).getByRole('button', { name: 'Comments' }).first().click();
+      await heading(page, 'Comments');
+      await expect(shown(page).getByTestId('comment-row')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'comment delete dialog',
+    signedIn: true,
+    overlay: true,
+    open: async (page, uid) => {
+      await openCommunity(page, uid);
+      await shown(page).getByRole('button', { name: 'Comments' }).first().click();
+      const row = shown(page).getByTestId('comment-row');
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'post editor',
+    signedIn: true,
+    open: async (page) => {
+      await control(page, 'nav', 'push', 'createPostScreen');
+      await heading(page, 'Create Post');
+    },
+  },
+];
+
+// The challenges tab and its leave confirmation, over a joined and an open challenge.
+const challengeScreens: Screen[] = [
+  { name: 'challenges tab', signedIn: true, open: openChallenges },
+  {
+    name: 'leave challenge dialog',
+    signedIn: true,
+    overlay: true,
+    open: async (page, uid) => {
+      await openChallenges(page, uid);
+      await shown(page).getByRole('button', { name: 'Leave Challenge' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+];
+
+async function openChallenges(page: Page, uid: string): Promise<void> {
+  const challenge = {
+    title: 'Hydration',
+    description: 'Eight glasses a day.',
+    category: 'Health',
+    badge_Icon: '💧',
+    days_Left: 30,
+    target_Days: 7,
+    participants_Count: 4,
+    associated_Habit: 'Water',
+  };
+  await control(page, 'db', 'setMany', [
+    { path: 'challenge/a11y_joined', data: challenge },
+    { path: 'challenge/a11y_open', data: { ...challenge, title: 'Reading' } },
+    {
+      path: `user/${uid}/joined_challenges/a11y_joined`,
+      data: {
+        id: 'a11y_joined',
+        joinedAt: '',
+        currentStreak: 3,
+        lastLoggedDate: '',
+        isCompleted: false,
+      },
+    },
+  ]);
+  await control(page, 'nav', 'push', 'communityScreen', { initialTab: 1 });
+  await expect(shown(page).getByRole('article', { name: 'Reading' })).toBeVisible();
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`accessibility of the community, ${theme}`, () => {
+    for (const s of [...communityScreens, ...challengeScreens]) {
+      test(`${s.name}: no axe violation, one main, touch targets of 44 px`, async ({ page }) => {
+        const uid = await startIn(page, theme, s.signedIn);
+        await s.open(page, uid);
+        await page.waitForTimeout(400);
+        const results = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+          .disableRules(['color-contrast'])
+          .analyze();
+        const violations = results.violations.map(
+          (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+        );
+        const mains = await page.evaluate(
+          () =>
+            [...document.querySelectorAll<HTMLElement>('main, [role="main"]')].filter(
+              (el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"], [inert]'),
+            ).length,
+        );
+        expect({
+          violations,
+          mains: s.overlay ? 1 : mains,
+          smallTargets: await smallTargets(page),
+        }).toEqual({ violations: [], mains: 1, smallTargets: [] });
+      });
+    }
+  });
+}
+
 // Lists with their card menus open, and a goal's milestones expanded.
 const listStates: Screen[] = [
   ...(

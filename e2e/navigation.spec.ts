@@ -79,9 +79,9 @@ test.describe('page stack', () => {
     await control(page, 'nav', 'go', 'focusTimerScreen', {});
     await expect(shown(page).getByText('Target: 25m Focus • 5m Break')).toBeVisible();
     await control(page, 'nav', 'go', 'communityScreen');
-    await expect(shown(page).getByTestId('route-details')).toHaveText('tab 0');
+    await expect(shown(page).getByRole('tab', { selected: true })).toHaveText('Feed');
     await control(page, 'nav', 'go', 'communityScreen', { initialTab: 1 });
-    await expect(shown(page).getByTestId('route-details')).toHaveText('tab 1');
+    await expect(shown(page).getByRole('tab', { selected: true })).toHaveText('Challenges');
     await control(page, 'nav', 'pushPath', '/comments-screen');
     await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
     await control(page, 'nav', 'pushPath', '/html-viewer');

@@ -44,7 +44,7 @@ test.describe('push messages and notification taps', () => {
     await expect(page).toHaveURL(/\/onboarding$/);
     await control(page, 'messaging', 'tap', { data: { category: 'challenge' } });
     await expect(page).toHaveURL(/\/community-screen$/);
-    await expect(shown(page).getByTestId('route-details')).toHaveText('tab 1');
+    await expect(shown(page).getByRole('tab', { selected: true })).toHaveText('Challenges');
   });
 
   test('of two taps during the splash only the later one is routed, once', async ({ page }) => {

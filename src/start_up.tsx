@@ -14,6 +14,7 @@ import {
   isNeonActive,
   neonThemeActiveProvider,
 } from '@/feature/gamification/presentation/provider/neon_rule';
+import { startPublicProfileMirror } from '@/feature/auth/presentation/provider/public_profile_mirror';
 import { LevelUpDialogHost } from '@/feature/gamification/presentation/view/widgets/level_up_dialog';
 import { languageLoader } from '@/l10n/language_loader';
 import { initializeBackend } from '@/platform/backend/backend';
@@ -28,6 +29,7 @@ export async function startRest(): Promise<void> {
   // English is every other language's fallback, so its whole pack comes whatever the choice.
   await Promise.all([loadPageViews(), languageLoader.load('en')]);
   await initializeBackend();
+  startPublicProfileMirror();
   await FCMNotificationService.instance.initialize();
   await lockPortrait();
   startAppShell();

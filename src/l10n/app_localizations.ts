@@ -28,6 +28,8 @@ import type { AnalyticsTexts } from '@/l10n/sections/analytics';
 import type { AiCoachTexts } from '@/l10n/sections/ai_coach';
 import type { OnboardingTexts } from '@/l10n/sections/onboarding';
 import type { DashboardTexts } from '@/l10n/sections/dashboard';
+import type { CommunityTexts } from '@/l10n/sections/community';
+import type { CommunityChallengesTexts } from '@/l10n/sections/community_challenges';
 import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
@@ -48,7 +50,9 @@ export interface AppLocalizations
     AnalyticsTexts,
     AiCoachTexts,
     OnboardingTexts,
-    DashboardTexts {
+    DashboardTexts,
+    CommunityTexts,
+    CommunityChallengesTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

@@ -16,6 +16,8 @@ import { analyticsTextsEn } from '@/l10n/sections/analytics/en';
 import { aiCoachTextsEn } from '@/l10n/sections/ai_coach/en';
 import { onboardingTextsEn } from '@/l10n/sections/onboarding/en';
 import { dashboardTextsEn } from '@/l10n/sections/dashboard/en';
+import { communityTextsEn } from '@/l10n/sections/community/en';
+import { communityChallengesTextsEn } from '@/l10n/sections/community_challenges/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -36,6 +38,8 @@ const texts: AppLocalizations = {
   ...aiCoachTextsEn,
   ...onboardingTextsEn,
   ...dashboardTextsEn,
+  ...communityTextsEn,
+  ...communityChallengesTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -16,6 +16,8 @@ import { analyticsTextsGu } from '@/l10n/sections/analytics/gu';
 import { aiCoachTextsGu } from '@/l10n/sections/ai_coach/gu';
 import { onboardingTextsGu } from '@/l10n/sections/onboarding/gu';
 import { dashboardTextsGu } from '@/l10n/sections/dashboard/gu';
+import { communityTextsGu } from '@/l10n/sections/community/gu';
+import { communityChallengesTextsGu } from '@/l10n/sections/community_challenges/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -36,6 +38,8 @@ const texts: AppLocalizations = {
   ...aiCoachTextsGu,
   ...onboardingTextsGu,
   ...dashboardTextsGu,
+  ...communityTextsGu,
+  ...communityChallengesTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

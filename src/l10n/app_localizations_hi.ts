@@ -16,6 +16,8 @@ import { analyticsTextsHi } from '@/l10n/sections/analytics/hi';
 import { aiCoachTextsHi } from '@/l10n/sections/ai_coach/hi';
 import { onboardingTextsHi } from '@/l10n/sections/onboarding/hi';
 import { dashboardTextsHi } from '@/l10n/sections/dashboard/hi';
+import { communityTextsHi } from '@/l10n/sections/community/hi';
+import { communityChallengesTextsHi } from '@/l10n/sections/community_challenges/hi';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
@@ -36,6 +38,8 @@ const texts: AppLocalizations = {
   ...aiCoachTextsHi,
   ...onboardingTextsHi,
   ...dashboardTextsHi,
+  ...communityTextsHi,
+  ...communityChallengesTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

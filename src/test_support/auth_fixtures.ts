@@ -62,7 +62,7 @@ export class ScriptedGoogleAuth implements AuthPort {
   }
 }
 
-/** The database, except that reads and writes of documents whose path matches fail. */
+/** The database, except that reads and set writes of documents whose path matches fail. */
 export function failingDb(db: DocumentDb, failOn: { current: RegExp | null }): DocumentDb {
   const check = (ref: DocumentRef) => {
     if (failOn.current?.test(ref.path)) {
@@ -75,6 +75,12 @@ export function failingDb(db: DocumentDb, failOn: { current: RegExp | null }): D
         return async (ref: DocumentRef) => {
           check(ref);
           return target.getDoc(ref);
+        };
+      }
+      if (prop === 'setDoc') {
+        return async (...args: Parameters<DocumentDb['setDoc']>) => {
+          check(args[0]);
+          return target.setDoc(...args);
         };
       }
       if (prop === 'runTransaction') {

@@ -21,8 +21,10 @@ describe('route extras', () => {
     [undefined, 0],
     [{}, 0],
     [{ initialTab: 1 }, 1],
-    [{ initialTab: 9 }, 0],
+    [{ initialTab: 9 }, 9],
+    [{ initialTab: -1 }, -1],
     [{ initialTab: '1' }, 0],
+    [{ initialTab: 1.5 }, 0],
   ])('community %j opens tab %i', (raw, tab) => {
     expect(parseCommunityExtra(raw).initialTab).toBe(tab);
   });

@@ -1,6 +1,7 @@
 // Route extras travel as plain data and are read key by key with the table's defaults.
 import type { RouteName } from './route_names';
 import type { HabitEntity } from '@/feature/habits/domain/entities/habit_entity';
+import type { CommunityPostEntity } from '@/feature/community/domain/entities/community_post_entity';
 import type { JournalEntity } from '@/feature/journal/domain/entities/journal_entity';
 
 function asRecord(raw: unknown): Record<string, unknown> {
@@ -32,9 +33,9 @@ export interface CommunityExtra {
   initialTab: number;
 }
 
+/** Any integer is passed on; a tab outside the five marks no chip. */
 export function parseCommunityExtra(raw: unknown): CommunityExtra {
-  const tab = intOr(asRecord(raw).initialTab, 0);
-  return { initialTab: tab >= 0 && tab <= 4 ? tab : 0 };
+  return { initialTab: intOr(asRecord(raw).initialTab, 0) };
 }
 
 export interface HtmlViewerExtra {
@@ -62,8 +63,8 @@ export interface RouteExtras {
   addJournalScreen: JournalEntity;
   focusTimerScreen: Partial<FocusTimerExtra>;
   communityScreen: Partial<CommunityExtra>;
-  createPostScreen: unknown;
-  commentsScreen: unknown;
+  createPostScreen: CommunityPostEntity | undefined;
+  commentsScreen: CommunityPostEntity;
   createHabitGroup: unknown;
   htmlViewerScreen: HtmlViewerExtra;
 }
@@ -97,8 +98,8 @@ export interface ScreenExtras {
   addJournalScreen: object | null;
   focusTimerScreen: FocusTimerExtra;
   communityScreen: CommunityExtra;
-  createPostScreen: object | null;
-  commentsScreen: object | null;
+  createPostScreen: CommunityPostEntity | null;
+  commentsScreen: CommunityPostEntity | null;
   createHabitGroup: object | null;
   htmlViewerScreen: HtmlViewerExtra | null;
 }

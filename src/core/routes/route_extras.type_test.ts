@@ -4,14 +4,20 @@ import type { RouteDef } from './app_routes';
 import { go, push, replace, untypedNavigation } from './navigation';
 import type { RouteName } from './route_names';
 import type { ScreenProps } from './screen_props';
+import type { CommunityPostEntity } from '@/feature/community/domain/entities/community_post_entity';
 
-export function routeExtraCases(computed: RouteName, signedIn: 'homeScreen' | 'goalSelection') {
+export function routeExtraCases(
+  computed: RouteName,
+  signedIn: 'homeScreen' | 'goalSelection',
+  post: CommunityPostEntity,
+) {
   push('htmlViewerScreen', { title: 'Privacy Policy', docId: 'privacy_policy' });
   push('focusTimerScreen', { reason: 'Study', focusMinutes: 25, breakMinutes: 5 });
   push('communityScreen');
   push('communityScreen', { initialTab: 1 });
   push('addHabitScreen');
-  push('commentsScreen', { id: 'p1' });
+  push('commentsScreen', post);
+  push('createPostScreen');
   go('homeScreen');
   go(signedIn);
   untypedNavigation.push(computed, { anything: true });
@@ -24,6 +30,8 @@ export function routeExtraCases(computed: RouteName, signedIn: 'homeScreen' | 'g
   push('htmlViewerScreen', { title: 'About Us' });
   // @ts-expect-error the comments screen needs its post
   push('commentsScreen');
+  // @ts-expect-error a bare map is not a post
+  push('commentsScreen', { id: 'p1' });
   // @ts-expect-error a route without an extra takes none
   go('homeScreen', { tab: 1 });
   // @ts-expect-error a computed name goes through untypedNavigation

@@ -10,6 +10,11 @@ import type { PublicProfileRepository } from '@/feature/auth/domain/repositories
 
 export const PUBLIC_PROFILES = 'public_profiles';
 
+/** Reads of `getProfiles` in flight at once: one feed page's authors. */
+const maxReadsAtOnce = 15;
+
+const ownPlace = Symbol('own entry');
+
 /** The user document read as a directory entry, with the directory's keys and defaults. */
 function ownEntry(uid: string, data: DocumentData): PublicProfileEntity {
   return PublicProfileEntity.fromMap(uid, {
@@ -31,25 +36,39 @@ export class PublicProfileRepositoryImpl implements PublicProfileRepository {
     }
     return (next, fail) => {
       const db = this._db();
-      let others: PublicProfileEntity[] | undefined;
+      // undefined: not delivered yet, or its last snapshot could not be read.
+      // The own projection only holds its place: its values come from `user/{uid}`.
+      let listed: (PublicProfileEntity | typeof ownPlace)[] | undefined;
       let own: PublicProfileEntity | null | undefined;
       let failed = false;
       const emit = () => {
-        if (failed || others === undefined || own === undefined) return;
-        next(own ? [...others, own] : others.slice());
+        if (failed || listed === undefined || own === undefined) return;
+        const mine = own;
+        let placed = false;
+        const list: PublicProfileEntity[] = [];
+        for (const p of listed) {
+          if (p !== ownPlace) list.push(p);
+          else if (mine) {
+            list.push(mine);
+            placed = true;
+          }
+        }
+        if (mine && !placed) list.push(mine);
+        next(list);
       };
       const onError = (error: unknown) => {
         failed = true;
         fail(error);
       };
-      const stopOthers = db.onSnapshot(
+      const stopListed = db.onSnapshot(
         db.collection(PUBLIC_PROFILES),
         (snap) => {
           try {
-            others = snap.docs
-              .filter((d) => d.id !== selfUid)
-              .map((d) => PublicProfileEntity.fromMap(d.id, d.data()));
+            listed = snap.docs.map((d) =>
+              d.id === selfUid ? ownPlace : PublicProfileEntity.fromMap(d.id, d.data()),
+            );
           } catch (error) {
+            listed = undefined;
             fail(error);
             return;
           }
@@ -64,6 +83,7 @@ export class PublicProfileRepositoryImpl implements PublicProfileRepository {
             const data = snap.exists() ? snap.data() : undefined;
             own = data ? ownEntry(selfUid, data) : null;
           } catch (error) {
+            own = undefined;
             fail(error);
             return;
           }
@@ -72,7 +92,7 @@ export class PublicProfileRepositoryImpl implements PublicProfileRepository {
         onError,
       );
       return () => {
-        stopOthers();
+        stopListed();
         stopOwn();
       };
     };
@@ -83,18 +103,21 @@ export class PublicProfileRepositoryImpl implements PublicProfileRepository {
     selfUid: string | null,
   ): Promise<Map<string, PublicProfileEntity>> {
     const db = this._db();
+    // An id that is no single path segment names no user.
     const distinct = [...new Set(ids.filter((id) => id !== '' && !id.includes('/')))];
-    const entries = await Promise.all(
-      distinct.map(async (id) => {
-        const own = id === selfUid;
-        const snap = await db.getDoc(own ? db.doc('user', id) : db.doc(PUBLIC_PROFILES, id));
-        const data = snap.exists() ? snap.data() : undefined;
-        if (!data) return null;
-        return own ? ownEntry(id, data) : PublicProfileEntity.fromMap(id, data);
-      }),
-    );
+    const readOne = async (id: string) => {
+      const own = id === selfUid;
+      const snap = await db.getDoc(own ? db.doc('user', id) : db.doc(PUBLIC_PROFILES, id));
+      const data = snap.exists() ? snap.data() : undefined;
+      if (!data) return null;
+      return own ? ownEntry(id, data) : PublicProfileEntity.fromMap(id, data);
+    };
     const result = new Map<string, PublicProfileEntity>();
-    for (const e of entries) if (e) result.set(e.uid, e);
+    // A page names at most this many authors; a longer list is read in rounds of as many.
+    for (let start = 0; start < distinct.length; start += maxReadsAtOnce) {
+      const round = await Promise.all(distinct.slice(start, start + maxReadsAtOnce).map(readOne));
+      for (const e of round) if (e) result.set(e.uid, e);
+    }
     return result;
   }
 }

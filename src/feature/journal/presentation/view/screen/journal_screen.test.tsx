@@ -53,12 +53,12 @@ it('shows four placeholder cards that do not scroll until the first list comes, 
   expect(screen.getAllByTestId('journal-placeholder')).toHaveLength(4);
   expect(screen.getAllByText('Mock Title For Loading State')).toHaveLength(4);
   expect(getComputedStyle(screen.getByTestId('journal-loading')).overflow).toBe('hidden');
-  expect(screen.queryByTestId('journal-list')).toBeNull();
+  expect(screen.queryByTestId('refresh-list')).toBeNull();
   expect(screen.queryAllByRole('button', { name: 'Entry options' })).toHaveLength(0);
 
   act(() => deliver!({ docs: [] }));
   expect(screen.queryAllByTestId('journal-placeholder')).toHaveLength(0);
   expect(screen.getByRole('img', { name: 'No journals yet. Tap + to add one!' })).toBeVisible();
   expect(screen.queryByText('No journals yet. Tap + to add one!')).toBeNull();
-  expect(screen.queryByTestId('journal-list')).toBeNull();
+  expect(screen.queryByTestId('refresh-list')).toBeNull();
 });

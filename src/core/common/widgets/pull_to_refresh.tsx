@@ -1,6 +1,7 @@
-// A scrolling list that a downward pull from its top refreshes. Its overscroll is contained,
-// so the browser's own pull-to-reload stays off over it.
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+// A scrolling list that a downward pull from its top refreshes (the journal's and the
+// community feed's). Its overscroll is contained, so the browser's own pull-to-reload stays off
+// over it.
+import { useCallback, useRef, useState, type ReactNode, type Ref, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { su, suPx } from '@/core/theme/sizes';
@@ -14,10 +15,30 @@ export interface PullToRefreshProps {
   refreshingLabel: string;
   color: string;
   children: ReactNode;
+  /** The scrolling element, for a caller that watches its position. */
+  scrollRef?: Ref<HTMLDivElement>;
+  onScroll?: () => void;
+  testId?: string;
 }
 
-export function PullToRefresh({ onRefresh, refreshingLabel, color, children }: PullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function PullToRefresh({
+  onRefresh,
+  refreshingLabel,
+  color,
+  children,
+  scrollRef,
+  onScroll,
+  testId = 'refresh-list',
+}: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      if (typeof scrollRef === 'function') scrollRef(el);
+      else if (scrollRef) scrollRef.current = el;
+    },
+    [scrollRef],
+  );
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -71,8 +92,9 @@ export function PullToRefresh({ onRefresh, refreshingLabel, color, children }: P
         </Box>
       )}
       <Box
-        ref={scroller}
-        data-testid="journal-list"
+        ref={setScroller}
+        data-testid={testId}
+        onScroll={onScroll}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
