@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { firstScreenPlugin } from './scripts/build_plugins';
+import { firstScreenPlugin } from './scripts/build_plugins.ts';
 
 // A model key in a built bundle is readable by anyone who loads the page: builds refuse one.
 function refuseModelKeyInBuilds(): Plugin {

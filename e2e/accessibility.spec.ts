@@ -722,3 +722,102 @@ for (const theme of ['light', 'dark'] as const) {
     });
   }
 }
+
+// Lists with their card menus open, and a goal's milestones expanded.
+const listStates: Screen[] = [
+  ...(
+    [
+      [
+        'habit card menu',
+        'habitsScreen',
+        'More options',
+        'habits/h1',
+        {
+          name: 'Drink Water',
+          target: 8,
+          unit: 'glasses',
+          frequency: 'Everyday',
+          timeOfDay: 'Morning',
+          createdAt: '2025-01-01T08:00:00.000',
+        },
+      ],
+      [
+        'goal card menu',
+        'goalsScreen',
+        'More options',
+        'goals/g1',
+        {
+          name: 'Read 3 books',
+          category: 'Learning',
+          targetDate: '2099-01-01T00:00:00.000',
+          milestones: [],
+          priority: 'High',
+          createdAt: '2025-01-01T08:00:00.000',
+        },
+      ],
+      [
+        'journal card menu',
+        'journalScreen',
+        'Entry options',
+        'journal/1',
+        {
+          title: 'A day',
+          body: 'Notes',
+          date: '2025-03-05T10:00:00.000',
+        },
+      ],
+    ] as const
+  ).map(([name, route, opener, path, data]): Screen => ({
+    name,
+    signedIn: true,
+    open: async (page, uid) => {
+      await control(page, 'db', 'set', `user/${uid}/${path}`, { ...data, userId: uid });
+      await control(page, 'nav', 'push', route);
+      await shown(page).getByRole('button', { name: opener }).first().click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  })),
+  {
+    name: 'goals, milestones expanded',
+    signedIn: true,
+    open: async (page, uid) => {
+      await control(page, 'db', 'set', `user/${uid}/goals/g1`, {
+        name: 'Read 3 books',
+        category: 'Learning',
+        targetDate: '2099-01-01T00:00:00.000',
+        milestones: [
+          { id: 'm1', title: 'Book 1', isCompleted: true },
+          { id: 'm2', title: 'Book 2', isCompleted: false },
+        ],
+        priority: 'High',
+        userId: uid,
+        createdAt: '2025-01-01T08:00:00.000',
+      });
+      await control(page, 'nav', 'push', 'goalsScreen');
+      await shown(page)
+        .getByRole('button', { name: /^Milestones/ })
+        .click();
+      await expect(shown(page).getByRole('checkbox')).toHaveCount(2);
+    },
+  },
+];
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`accessibility of list states, ${theme}`, () => {
+    for (const s of listStates) {
+      test(`${s.name}: no axe violation`, async ({ page }) => {
+        const uid = await startIn(page, theme, s.signedIn);
+        await s.open(page, uid);
+        await page.waitForTimeout(400);
+        const results = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+          .disableRules(['color-contrast'])
+          .analyze();
+        expect(
+          results.violations.map(
+            (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+          ),
+        ).toEqual([]);
+      });
+    }
+  });
+}

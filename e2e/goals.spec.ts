@@ -241,7 +241,9 @@ test.describe('goals', () => {
     const rows = books.getByRole('checkbox');
     await expect(rows).toHaveCount(3);
     await rows.nth(0).evaluate((first: HTMLElement) => {
-      const all = first.parentElement!.querySelectorAll<HTMLElement>('[role="checkbox"]');
+      const all = first
+        .closest('[role="list"]')!
+        .querySelectorAll<HTMLElement>('[role="checkbox"]');
       all[0]!.click();
       all[1]!.click();
     });

@@ -13,15 +13,17 @@ interface EntryState {
 let attachedTo: AppStore | null = null;
 let onBack: (() => Promise<void>) | null = null;
 
-function urlFor(page: Page): string | undefined {
-  // Only same-origin paths reach the address bar.
+function urlFor(page: Page): string {
+  // Only same-origin paths reach the address bar. Any other text (a not-found page's raw
+  // path: another site, another scheme) is shown as one path segment of ours, so the address
+  // still names the page shown rather than staying at the one beneath.
   try {
     const url = new URL(page.path, window.location.origin);
-    if (url.origin !== window.location.origin) return undefined;
-    return url.pathname + url.search + url.hash;
+    if (url.origin === window.location.origin) return url.pathname + url.search + url.hash;
   } catch {
-    return undefined;
+    // not a URL at all
   }
+  return `/${encodeURIComponent(page.path)}`;
 }
 
 export function syncAddressBar(page: Page | undefined): void {

@@ -69,19 +69,27 @@ describe('navigation', () => {
     expect(window.location.pathname).toBe('/home-screen');
   });
 
+  // The address bar names the page shown, always with a path of ours.
   it.each([
-    ['/habits-screen', 'habitsScreen', '/habits-screen'],
-    ['/habits-screen?x=1', 'habitsScreen', '/habits-screen'],
-    ['/nowhere', '__notFound', '/nowhere'],
-    ['https://evil.example/home-screen', '__notFound', 'https://evil.example/home-screen'],
-    ['//evil.example', '__notFound', '//evil.example'],
-    ['javascript:alert(1)', '__notFound', 'javascript:alert(1)'],
-  ])('pushPath(%s) opens %s', (path, name, location) => {
+    ['/habits-screen', 'habitsScreen', '/habits-screen', '/habits-screen'],
+    ['/habits-screen?x=1', 'habitsScreen', '/habits-screen', '/habits-screen'],
+    ['/nowhere', '__notFound', '/nowhere', '/nowhere'],
+    ['community/feed', '__notFound', 'community/feed', '/community/feed'],
+    [
+      'https://evil.example/home-screen',
+      '__notFound',
+      'https://evil.example/home-screen',
+      '/https%3A%2F%2Fevil.example%2Fhome-screen',
+    ],
+    ['//evil.example', '__notFound', '//evil.example', '/%2F%2Fevil.example'],
+    ['javascript:alert(1)', '__notFound', 'javascript:alert(1)', '/javascript%3Aalert(1)'],
+  ])('pushPath(%s) opens %s', (path, name, location, address) => {
     go('homeScreen');
     pushPath(path);
     expect(names()).toEqual(['homeScreen', name]);
     expect(currentLocation()).toBe(location);
     expect(window.location.origin).toBe('http://localhost:3000');
+    expect(window.location.pathname).toBe(address);
   });
 
   it('extras stay in memory with their class', () => {

@@ -13,6 +13,7 @@
 //   - a sheet:      <AppBottomSheet open={open} onClose={() => setOpen(false)} title={...}>
 //   - a dialog:     <AppDialog open={open} onClose={...} back="stay" backdropCloses={false}>
 //   - yes or no:    const ok = await ConfirmationDialog.show({ title, message, confirmText })
+//   - a card menu:  <CardMenu anchorEl={anchor} open={anchor !== null} onClose={...}>
 //   - other modals: `useOverlay(open, { onClose, back })` inside a page, which says whether to
 //                   draw it now; outside React, `openOverlay` and the close function it returns.
 // A double tap on the control that opens one opens one: the tap guard swallows the second tap.

@@ -281,7 +281,9 @@ function buildTheme(def: ThemeSpec): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           ':root': scalerCssVariables,
-          body: { transition: themeTransition },
+          // Free text (notes, messages, reasons, milestones) wraps inside its box, whatever
+          // its length; titles shown on one line end in an ellipsis where they are drawn.
+          body: { transition: themeTransition, overflowWrap: 'anywhere' },
         },
       },
       MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },

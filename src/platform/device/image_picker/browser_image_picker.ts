@@ -2,7 +2,7 @@
 // camera; desktops fall back to a file chooser). It must be called from a tap, since browsers
 // open a file chooser only on a user action.
 import { debugLog } from '@/base/debug_log';
-import { PickedImage, type ImagePicker, type ImageSource } from './image_picker';
+import { PickedImage, hasImageSignature, type ImagePicker, type ImageSource } from './image_picker';
 
 export class BrowserImagePicker implements ImagePicker {
   constructor(private readonly doc: Document = document) {}
@@ -15,7 +15,7 @@ export class BrowserImagePicker implements ImagePicker {
     input.hidden = true;
     // Attached while open: some browsers only open choosers for inputs in the document.
     this.doc.body.appendChild(input);
-    return new Promise<PickedImage | null>((resolve) => {
+    return new Promise<PickedImage | null>((resolve, reject) => {
       const finish = (image: PickedImage | null) => {
         input.remove();
         resolve(image);
@@ -26,8 +26,22 @@ export class BrowserImagePicker implements ImagePicker {
           const file = input.files?.[0];
           if (!file) return finish(null);
           const image = PickedImage.fromBlob(file, file.name);
-          if (!image) debugLog('Image picker: not an accepted image type', file.type);
-          finish(image);
+          if (!image) {
+            debugLog('Image picker: not an accepted image type', file.type);
+            return finish(null);
+          }
+          // The type comes from the file's name; the content has to agree.
+          hasImageSignature(file, image.mimeType).then(
+            (ok) => {
+              if (ok) return finish(image);
+              input.remove();
+              reject(new Error('The file is not an image.'));
+            },
+            (error: unknown) => {
+              input.remove();
+              reject(error instanceof Error ? error : new Error(String(error)));
+            },
+          );
         },
         { once: true },
       );

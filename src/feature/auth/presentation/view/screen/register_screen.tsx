@@ -43,14 +43,24 @@ export default function RegisterScreen() {
   const passwordRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const loading = auth.status === AuthStatus.loading && !googleLoading;
 
+  // Taps that land before the button shows its spinner find a registration running and do
+  // nothing: one account, one message.
+  const registering = useRef(false);
   const handleRegister = async () => {
-    if (loading) return;
+    if (loading || registering.current) return;
     const n = name.trim();
     const e = email.trim();
     const p = password.trim();
     // The validators see the text as typed.
     if (!formKey.validate()) return;
-    const ok = await store.get(authProvider.notifier).registerWithEmail(n, e, p);
+    registering.current = true;
+    let ok = false;
+    try {
+      ok = await store.get(authProvider.notifier).registerWithEmail(n, e, p);
+    } finally {
+      // Signed up, the screen is on its way out: it registers nothing more.
+      registering.current = ok;
+    }
     if (!mounted()) return;
     if (ok) {
       CustomSnackBar.showSuccess('Account created successfully!');

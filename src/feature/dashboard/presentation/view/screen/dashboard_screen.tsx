@@ -60,8 +60,23 @@ function GreetingLine() {
   // The name as stored, also an empty one; "User" only while there is no record.
   const name = user ? user.name : 'User';
   return (
-    <Typography component="p" sx={{ fontSize: su(22), fontWeight: 800 }}>
-      {`${greetingText(l10n, greetingOf(new Date().getHours()))} ${name}!`}
+    // One line: a long name ends in an ellipsis and the "!" stays.
+    <Typography
+      component="p"
+      sx={{ fontSize: su(22), fontWeight: 800, display: 'flex', minWidth: 0 }}
+    >
+      <Box component="span" sx={{ flex: 'none', whiteSpace: 'pre' }}>
+        {`${greetingText(l10n, greetingOf(new Date().getHours()))} `}
+      </Box>
+      <Box
+        component="span"
+        sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {name}
+      </Box>
+      <Box component="span" sx={{ flex: 'none' }}>
+        !
+      </Box>
     </Typography>
   );
 }

@@ -23,7 +23,11 @@ function DashboardGoalCard({ goal }: { goal: GoalEntity }) {
   return (
     <DashboardCard label={goal.name} sx={{ display: 'flex', flexDirection: 'column', gap: su(8) }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: su(8) }}>
-        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: su(15) }}>
+        <Typography
+          component="h3"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: su(15) }}
+        >
           {goal.name}
         </Typography>
         <Typography

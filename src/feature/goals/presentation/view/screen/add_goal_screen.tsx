@@ -61,6 +61,13 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   );
 }
 
+/** The tile's emoji size: 24 for one figure, less for each figure more, so that all fit the circle. */
+function emojiSize(emoji: string): number {
+  const figures = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(emoji)]
+    .length;
+  return figures <= 1 ? 24 : Math.min(24, Math.floor(36 / figures));
+}
+
 export default function AddGoalScreen() {
   const l10n = useL10n();
   const locale = useDateFnsLocale();
@@ -175,7 +182,11 @@ export default function AddGoalScreen() {
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',
-                      fontSize: su(24),
+                      // An emoji of several figures keeps one line in the circle, smaller.
+                      fontSize: su(emojiSize(GoalCategoryHelper.getEmoji(c))),
+                      lineHeight: 1,
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
                       transition: 'all 200ms',
                       bgcolor: on ? argbCss(color, 0.2) : card,
                       border: on ? `2px solid ${argbCss(color)}` : `1px solid ${divider}`,

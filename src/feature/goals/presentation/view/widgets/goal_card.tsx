@@ -7,7 +7,6 @@ import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItemIcon from '@mui/material/ListItemIcon';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import CalendarToday from '@mui/icons-material/CalendarTodayOutlined';
@@ -17,6 +16,7 @@ import Flag from '@mui/icons-material/Flag';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import { CardMenu } from '@/core/common/widgets/card_menu';
 import { countRender, offscreenSkip } from '@/core/common/widgets/list_card';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
@@ -95,7 +95,11 @@ function GoalCardView({
         >
           <MoreHoriz />
         </IconButton>
-        <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        <CardMenu
+          anchorEl={menuAnchor}
+          open={menuAnchor !== null}
+          onClose={() => setMenuAnchor(null)}
+        >
           <MenuItem
             onClick={() => {
               setMenuAnchor(null);
@@ -108,7 +112,7 @@ function GoalCardView({
             </ListItemIcon>
             {l10n.goalsDelete}
           </MenuItem>
-        </Menu>
+        </CardMenu>
       </Box>
       <Typography
         component="h2"
@@ -166,47 +170,50 @@ function GoalCardView({
           <Collapse in={expanded} unmountOnExit>
             <Box role="list" sx={{ mt: su(8) }}>
               {goal.milestones.map((m, i) => (
-                <ButtonBase
-                  key={`${m.id}-${i}`}
-                  role="checkbox"
-                  aria-checked={m.isCompleted}
-                  onClick={() => onToggleMilestone(goal, m, !m.isCompleted)}
-                  sx={{
-                    width: '100%',
-                    justifyContent: 'flex-start',
-                    gap: su(10),
-                    py: su(8),
-                    textAlign: 'left',
-                  }}
-                >
-                  <Box
-                    aria-hidden
-                    sx={(theme) => ({
-                      width: su(22),
-                      height: su(22),
-                      flexShrink: 0,
-                      borderRadius: '50%',
-                      transition: 'all 200ms',
-                      bgcolor: m.isCompleted ? c : 'transparent',
-                      border: `${su(2)} solid ${m.isCompleted ? c : theme.palette.divider}`,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    })}
-                  >
-                    {m.isCompleted && <Check sx={{ color: '#FFFFFF', fontSize: su(14) }} />}
-                  </Box>
-                  <Typography
+                <Box role="listitem" key={`${m.id}-${i}`}>
+                  <ButtonBase
+                    role="checkbox"
+                    aria-checked={m.isCompleted}
+                    onClick={() => onToggleMilestone(goal, m, !m.isCompleted)}
                     sx={{
-                      fontSize: su(14),
-                      fontWeight: m.isCompleted ? 400 : 500,
-                      color: m.isCompleted ? 'text.secondary' : 'text.primary',
-                      textDecoration: m.isCompleted ? 'line-through' : 'none',
+                      width: '100%',
+                      justifyContent: 'flex-start',
+                      gap: su(10),
+                      py: su(8),
+                      textAlign: 'left',
                     }}
                   >
-                    {m.title}
-                  </Typography>
-                </ButtonBase>
+                    <Box
+                      aria-hidden
+                      sx={(theme) => ({
+                        width: su(22),
+                        height: su(22),
+                        flexShrink: 0,
+                        borderRadius: '50%',
+                        transition: 'all 200ms',
+                        bgcolor: m.isCompleted ? c : 'transparent',
+                        border: `${su(2)} solid ${m.isCompleted ? c : theme.palette.divider}`,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      })}
+                    >
+                      {m.isCompleted && <Check sx={{ color: '#FFFFFF', fontSize: su(14) }} />}
+                    </Box>
+                    <Typography
+                      sx={{
+                        fontSize: su(14),
+                        fontWeight: m.isCompleted ? 400 : 500,
+                        color: m.isCompleted ? 'text.secondary' : 'text.primary',
+                        textDecoration: m.isCompleted ? 'line-through' : 'none',
+                        minWidth: 0,
+                        overflowWrap: 'anywhere',
+                      }}
+                    >
+                      {m.title}
+                    </Typography>
+                  </ButtonBase>
+                </Box>
               ))}
             </Box>
           </Collapse>

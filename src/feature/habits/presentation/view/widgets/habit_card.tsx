@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
@@ -15,6 +14,7 @@ import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Remove from '@mui/icons-material/Remove';
 import Add from '@mui/icons-material/Add';
+import { CardMenu } from '@/core/common/widgets/card_menu';
 import { ConfirmationDialog } from '@/core/common/widgets/confirmation_dialog';
 import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
 import { useMounted } from '@/core/common/hooks/use_mounted';
@@ -247,12 +247,16 @@ function HabitCardView({ habit }: { habit: HabitEntity }) {
         >
           <MoreVert />
         </IconButton>
-        <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        <CardMenu
+          anchorEl={menuAnchor}
+          open={menuAnchor !== null}
+          onClose={() => setMenuAnchor(null)}
+        >
           <MenuItem onClick={() => choose('edit')}>{l10n.habitsEdit}</MenuItem>
           <MenuItem onClick={() => choose('delete')} sx={{ color: DELETE_COLOR }}>
             {l10n.habitsDelete}
           </MenuItem>
-        </Menu>
+        </CardMenu>
       </Box>
       {habit.target > 1 && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: su(8), mt: su(12) }}>

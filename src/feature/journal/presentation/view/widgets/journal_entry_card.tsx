@@ -5,7 +5,6 @@ import { format } from 'date-fns';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
@@ -13,6 +12,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
+import { CardMenu } from '@/core/common/widgets/card_menu';
 import { useAtomValue } from '@/core/providers';
 import { countRender, offscreenSkip } from '@/core/common/widgets/list_card';
 import { su } from '@/core/theme/sizes';
@@ -109,7 +109,7 @@ function JournalEntryCardView({
             >
               <MoreVertRounded />
             </IconButton>
-            <Menu
+            <CardMenu
               anchorEl={menuAnchor}
               open={menuAnchor !== null}
               onClose={() => setMenuAnchor(null)}
@@ -139,7 +139,7 @@ function JournalEntryCardView({
                 </ListItemIcon>
                 {l10n.journalDelete}
               </MenuItem>
-            </Menu>
+            </CardMenu>
           </>
         )}
       </Box>

@@ -72,7 +72,7 @@ function HabitRow({
         <OnboardingIconView icon={habit.icon} sx={{ color: cssColor(habit.color) }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: su(15), fontWeight: picked ? 700 : 500 }}>
+        <Typography noWrap sx={{ fontSize: su(15), fontWeight: picked ? 700 : 500 }}>
           {habit.title}
         </Typography>
         {habit.timeOfDay !== undefined && (

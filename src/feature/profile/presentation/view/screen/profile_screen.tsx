@@ -72,7 +72,8 @@ export default function ProfileScreen() {
     go(AppRoutes.loginScreen);
   };
 
-  // A long name or address wraps inside the card rather than running off both sides.
+  // A long name or address wraps inside the card rather than running off both sides; the name
+  // stops at three lines with an ellipsis, so the menu below stays near.
   const card = (p: ProfileEntity | null) => (
     <Box
       sx={{
@@ -90,7 +91,16 @@ export default function ProfileScreen() {
       <Typography
         variant="headlineSmall"
         component="p"
-        sx={{ fontWeight: 700, mt: su(8), textAlign: 'center' }}
+        sx={{
+          fontWeight: 700,
+          mt: su(8),
+          textAlign: 'center',
+          maxWidth: '100%',
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
       >
         {p?.name || l10n.profilePlaceholderName}
       </Typography>

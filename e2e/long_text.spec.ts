@@ -1,0 +1,346 @@
+// Long text never widens the page: every screen, dialog and sheet, with a 300-character word
+// and a URL in each text a user can type (stored before, and typed into every field), in
+// English and Hindi. The page stays 390 px wide, no box scrolls sideways unless it is a row
+// made to, and every button stays inside the screen (a dialog's also top to bottom).
+//
+// A screen joins the walk with one entry in `walk`.
+import type { Page } from '@playwright/test';
+import { control, expect, registerFreshUser, reloadToHome, shown, test } from './fixtures';
+
+type Lang = 'en' | 'hi';
+
+const WORD = 'Supercalifragilistic'.repeat(15);
+const URL_TEXT =
+  'https://example.com/a/very/long/path/that/keeps/going/and/going?with=query&and=more';
+const LONG = `${WORD} ${URL_TEXT}`;
+
+/** The few texts the walk taps by name. */
+const texts = {
+  profile: { en: 'Profile', hi: 'प्रोफ़ाइल' },
+  logout: { en: 'Logout', hi: 'लॉगआउट करें' },
+  close: { en: 'Close', hi: 'बंद करें' },
+  addTag: { en: 'Add tag', hi: 'टैग जोड़ें' },
+  addMilestone: { en: 'Add milestone', hi: 'मील का पत्थर जोड़ें' },
+  addCustomGoal: { en: 'Add Custom Goal', hi: 'कस्टम लक्ष्य जोड़ें' },
+  addGoal: { en: 'Add Goal', hi: 'लक्ष्य जोड़ें' },
+  addCustomHabit: { en: 'Add Custom Habit', hi: 'कस्टम आदत जोड़ें' },
+  addHabit: { en: 'Add Habit', hi: 'आदत जोड़ें' },
+} as const;
+
+interface Step {
+  name: string;
+  /** Brings the screen, dialog or sheet up on a signed-in user whose data is all long. */
+  open: (page: Page, t: (key: keyof typeof texts) => string) => Promise<void>;
+  /** Types the long text into every field shown, then checks again (default true). */
+  type?: boolean;
+  /** After typing: what adds the typed text to the screen (a tag, a milestone, a row). */
+  afterTyping?: (page: Page, t: (key: keyof typeof texts) => string) => Promise<void>;
+}
+
+const route = (name: string, extra?: unknown) => async (page: Page) => {
+  await control(page, 'nav', 'push', name, extra);
+  await expect(shown(page).getByRole('heading', { level: 1 }).first()).toBeVisible();
+};
+const dialog = (page: Page) => page.getByRole('dialog').last();
+const tap = (page: Page, name: string) =>
+  shown(page).getByRole('button', { name, exact: true }).first().click();
+
+const walk: Step[] = [
+  {
+    name: 'home',
+    open: async (page) => expect(shown(page).getByRole('heading').first()).toBeVisible(),
+  },
+  {
+    name: 'profile tab',
+    open: async (page, t) => {
+      await tap(page, t('profile'));
+      await expect(shown(page).getByRole('heading', { level: 1 })).toBeVisible();
+    },
+  },
+  {
+    name: 'profile tab, a 10,000-character name',
+    open: async (page, t) => {
+      const uid = (await control<string>(page, 'auth', 'currentUid'))!;
+      await control(
+        page,
+        'db',
+        'set',
+        `user/${uid}`,
+        { name: 'W'.repeat(10_000) },
+        { merge: true },
+      );
+      await tap(page, t('profile'));
+      // The menu under the name starts within the first screen's height of the page's top.
+      const logout = shown(page).getByRole('button', { name: t('logout') });
+      const top = await logout.evaluate((el) => {
+        let scroller = el.parentElement;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
+          scroller = scroller.parentElement;
+        }
+        const base = scroller ? scroller.getBoundingClientRect().top - scroller.scrollTop : 0;
+        return el.getBoundingClientRect().top - base;
+      });
+      expect(top).toBeLessThan(844);
+    },
+    type: false,
+  },
+  {
+    name: 'logout dialog',
+    open: async (page, t) => {
+      await tap(page, t('profile'));
+      await tap(page, t('logout'));
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  { name: 'edit profile', open: route('editProfileScreen') },
+  { name: 'settings', open: route('settingsScreen') },
+  { name: 'inbox', open: route('notificationsScreen') },
+  { name: 'habits', open: route('habitsScreen') },
+  { name: 'habit editor', open: route('addHabitScreen') },
+  {
+    name: 'goals, milestones open',
+    open: async (page) => {
+      await route('goalsScreen')(page);
+      await shown(page).locator('[aria-expanded="false"]').first().click();
+      await expect(shown(page).getByRole('checkbox').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'goal editor',
+    open: route('addGoalScreen'),
+    afterTyping: async (page, t) => {
+      await shown(page)
+        .getByRole('button', { name: t('addMilestone') })
+        .click();
+    },
+  },
+  { name: 'mood', open: route('moodScreen') },
+  { name: 'journal', open: route('journalScreen') },
+  {
+    name: 'journal editor',
+    open: route('addJournalScreen'),
+    afterTyping: async (page, t) => {
+      await shown(page)
+        .getByRole('button', { name: t('addTag') })
+        .click();
+    },
+  },
+  { name: 'focus setup', open: route('focusScreen') },
+  {
+    name: 'focus timer',
+    open: route('focusTimerScreen', { reason: LONG, focusMinutes: 25, breakMinutes: 5 }),
+    type: false,
+  },
+  {
+    name: 'focus exit dialog',
+    open: async (page, t) => {
+      await route('focusTimerScreen', { reason: LONG, focusMinutes: 25, breakMinutes: 5 })(page);
+      await tap(page, t('close'));
+      await expect(dialog(page)).toBeVisible();
+    },
+    type: false,
+  },
+  { name: 'focus history', open: route('focusHistoryScreen') },
+  { name: 'analytics', open: route('analyticsScreen') },
+  { name: 'AI coach', open: route('aiCoachScreen') },
+  { name: 'rewards center', open: route('gamificationCenter') },
+  { name: 'coin shop', open: route('rewardsShop') },
+  {
+    name: 'goal selection, custom goal sheet',
+    open: async (page, t) => {
+      await control(page, 'nav', 'go', 'goalSelection');
+      await tap(page, t('addCustomGoal'));
+      await expect(dialog(page)).toBeVisible();
+    },
+    afterTyping: async (page, t) => {
+      await dialog(page)
+        .getByRole('button', { name: t('addGoal'), exact: true })
+        .click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'habit selection, custom habit sheet',
+    open: async (page, t) => {
+      await control(page, 'nav', 'go', 'habitSelection');
+      await tap(page, t('addCustomHabit'));
+      await expect(dialog(page)).toBeVisible();
+    },
+    afterTyping: async (page, t) => {
+      await dialog(page)
+        .getByRole('button', { name: t('addHabit'), exact: true })
+        .click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    },
+  },
+  { name: 'assessment', open: async (page) => control(page, 'nav', 'go', 'aiAssessment') },
+];
+
+/** Everything the user could have typed, stored long. */
+async function seedLongData(page: Page, uid: string): Promise<void> {
+  const now = Date.now();
+  const iso = (ms: number) => {
+    const d = new Date(ms);
+    const p = (n: number, w = 2) => String(n).padStart(w, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.000`;
+  };
+  const docs: Array<[string, Record<string, unknown>]> = [
+    [`user/${uid}`, { name: LONG, isOnboarded: true }],
+    [
+      `user/${uid}/habits/h1`,
+      {
+        name: LONG,
+        target: 8,
+        unit: WORD,
+        frequency: 'Everyday',
+        timeOfDay: 'Morning',
+        userId: uid,
+        createdAt: iso(now - 86_400_000),
+      },
+    ],
+    [
+      `user/${uid}/goals/g1`,
+      {
+        name: LONG,
+        category: 'Learning',
+        targetDate: iso(now + 20 * 86_400_000),
+        milestones: [
+          { id: 'm1', title: LONG, isCompleted: false },
+          { id: 'm2', title: URL_TEXT, isCompleted: true },
+        ],
+        priority: 'High',
+        userId: uid,
+        createdAt: iso(now - 86_400_000),
+      },
+    ],
+    [
+      `user/${uid}/journal/${now}`,
+      { title: LONG, body: LONG, date: iso(now), userId: uid, tags: [WORD] },
+    ],
+    [
+      `user/${uid}/focus_sessions/${now}`,
+      {
+        reason: LONG,
+        focusMinutes: 25,
+        breakMinutes: 5,
+        actualFocusSeconds: 600,
+        completed: false,
+        createdAt: iso(now),
+        userId: uid,
+      },
+    ],
+    [
+      `user/${uid}/notifications/n1`,
+      { title: LONG, body: LONG, category: 'goal', createdAt: now, isUnread: true },
+    ],
+    [
+      `user/${uid}/ai_chat_history/c1`,
+      { text: LONG, isBot: false, timestamp: { $timestamp: new Date(now - 2000).toISOString() } },
+    ],
+    [
+      `user/${uid}/ai_chat_history/c2`,
+      { text: LONG, isBot: true, timestamp: { $timestamp: new Date(now - 1000).toISOString() } },
+    ],
+  ];
+  for (const [path, data] of docs) await control(page, 'db', 'set', path, data, { merge: true });
+}
+
+/** What breaks the phone layout now, named. */
+async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const label = (el: Element) =>
+      `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
+    const pageWidth = document.documentElement.scrollWidth;
+    if (pageWidth > width) faults.push(`the page is ${pageWidth} px wide`);
+    // A row laid out to scroll sideways (chips, photos, tabs) may; any other box may not.
+    const sidewaysRow = (el: Element) => {
+      const s = getComputedStyle(el);
+      return (
+        (s.display.includes('flex') &&
+          s.flexDirection.startsWith('row') &&
+          s.flexWrap === 'nowrap') ||
+        s.whiteSpace === 'nowrap'
+      );
+    };
+    const live = (el: Element) => !el.closest('[aria-hidden="true"], [inert]');
+    for (const el of document.querySelectorAll('body *')) {
+      const s = getComputedStyle(el);
+      if (!['auto', 'scroll'].includes(s.overflowX) || !live(el)) continue;
+      if (el.scrollWidth > el.clientWidth + 1 && !sidewaysRow(el))
+        faults.push(`${label(el)} scrolls sideways (${el.scrollWidth} px in ${el.clientWidth})`);
+    }
+    // Text that runs out of its box (under its neighbours), or is cut without an ellipsis.
+    for (const el of document.querySelectorAll('body *')) {
+      if (!live(el) || el.closest('svg') || ['INPUT', 'TEXTAREA'].includes(el.tagName)) continue;
+      const ownText = [...el.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
+      if (!ownText || el.clientWidth === 0 || el.scrollWidth <= el.clientWidth + 1) continue;
+      const s = getComputedStyle(el);
+      if (s.overflowX === 'visible') faults.push(`${label(el)} runs out of its box`);
+      else if (s.overflowX !== 'auto' && s.overflowX !== 'scroll' && s.textOverflow !== 'ellipsis')
+        faults.push(`${label(el)} is cut without an ellipsis`);
+    }
+    const buttons = document.querySelectorAll(
+      'button, [role="button"], [role="checkbox"], [role="menuitem"], [role="tab"], a[href]',
+    );
+    for (const el of buttons) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || !live(el)) continue;
+      let inRow = false;
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        const o = getComputedStyle(p).overflowX;
+        if ((o === 'auto' || o === 'scroll') && sidewaysRow(p)) inRow = true;
+      }
+      if (inRow) continue;
+      const inDialog = el.closest('[role="dialog"], [role="alertdialog"]') !== null;
+      const outside =
+        r.left < -1 || r.right > width + 1 || (inDialog && (r.top < -1 || r.bottom > height + 1));
+      if (outside)
+        faults.push(
+          `${label(el)} at ${Math.round(r.left)}..${Math.round(r.right)} x ${Math.round(r.top)}..${Math.round(r.bottom)}`,
+        );
+    }
+    return faults;
+  });
+}
+
+/** Fills every field shown (of the top dialog, when one is open) with the long text. */
+async function typeEverywhere(page: Page): Promise<number> {
+  const scope = (await page.getByRole('dialog').count()) > 0 ? dialog(page) : shown(page);
+  const fields = scope.locator(
+    'input:not([type="number"]):not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled]):not([aria-hidden="true"])',
+  );
+  let typed = 0;
+  for (const field of await fields.all()) {
+    if (!(await field.isVisible())) continue;
+    await field.fill(LONG);
+    typed += 1;
+  }
+  return typed;
+}
+
+for (const lang of ['en', 'hi'] as const satisfies Lang[]) {
+  test.describe(`long text, ${lang}`, () => {
+    for (const step of walk) {
+      test(`${step.name}: stays 390 px wide with every button on screen`, async ({ page }) => {
+        const t = (key: keyof typeof texts) => texts[key][lang];
+        const uid = await registerFreshUser(page, { onboarded: true });
+        await seedLongData(page, uid);
+        if (lang === 'hi') await control(page, 'prefs', 'set', 'selected_language_code', 'hi');
+        await reloadToHome(page);
+        await step.open(page, t);
+        await page.waitForTimeout(500);
+        expect(await layoutFaults(page), 'as stored').toEqual([]);
+        if (step.type === false) return;
+        await typeEverywhere(page);
+        await step.afterTyping?.(page, t);
+        await page.waitForTimeout(300);
+        expect(await layoutFaults(page), 'as typed').toEqual([]);
+      });
+    }
+  });
+}
