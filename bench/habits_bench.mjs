@@ -1,13 +1,14 @@
 // The habits tab with 200 habits in headless Chromium at 390 x 844: the time from the tab tap
-// until every card shows its check, and from a check tap until that check is filled.
+// until every card shows its check, from a check tap until that check is filled, and how many
+// cards the tap rendered (the test build counts card renders).
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { median, registerBenchUser, startTestBuild } from './test_build.mjs';
 
 const outDir = 'dist-bench-habits';
-const port = 4320;
+const port = Number(process.env.BENCH_HABITS_PORT ?? 4320);
 const HABITS = 200;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const step = (s) => process.env.BENCH_DEBUG && console.log(s);
 
 const served = await startTestBuild({ outDir, port });
@@ -17,6 +18,8 @@ const { url, stop } = served;
 const browser = await chromium.launch(chromiumLaunchOptions());
 const tabTimes = [];
 const tapTimes = [];
+const tapCards = [];
+const tapRenders = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -89,16 +92,31 @@ try {
             p.checkVisibility(),
           );
           const check = () => root.querySelector('article button[aria-label="Done today"]');
+          const renders = window.korvaleTest.renders;
+          renders.reset();
           const start = performance.now();
           check().click();
           const poll = () => {
-            if (check().getAttribute('aria-pressed') === 'true') resolve(performance.now() - start);
-            else requestAnimationFrame(poll);
+            if (check().getAttribute('aria-pressed') === 'true') {
+              const ms = performance.now() - start;
+              // What the tap set off (the streak's write comes after the log's) has settled.
+              setTimeout(
+                () =>
+                  resolve({
+                    ms,
+                    cards: renders.cards().HabitCard ?? 0,
+                    renders: renders.counts().HabitCard ?? 0,
+                  }),
+                1000,
+              );
+            } else requestAnimationFrame(poll);
           };
           poll();
         }),
     );
-    tapTimes.push(tap);
+    tapTimes.push(tap.ms);
+    tapCards.push(tap.cards);
+    tapRenders.push(tap.renders);
     await ctx.close();
   }
   console.log(
@@ -106,6 +124,10 @@ try {
   );
   console.log(
     `check tap to filled check: median ${median(tapTimes).toFixed(0)} ms (${tapTimes.map((x) => x.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `habit cards rendered per check tap: median ${median(tapCards)} (${tapCards.join(', ')}); ` +
+      `card renders ${median(tapRenders)} (${tapRenders.join(', ')})`,
   );
 } finally {
   await browser.close();

@@ -11,10 +11,13 @@ const scripts = [
   'db_bench.mjs',
   'focus_bench.mjs',
   'habits_bench.mjs',
+  'lists_bench.mjs',
   'analytics_bench.mjs',
   'ai_coach_bench.mjs',
   'home_bench.mjs',
   'community_bench.mjs',
+  'challenges_bench.mjs',
+  'leaderboard_bench.mjs',
 ];
 for (const name of scripts) {
   const file = join(here, name);

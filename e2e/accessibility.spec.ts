@@ -534,9 +534,88 @@ const communityScreens: Screen[] = [
   },
 ];
 
+// The challenges tab and its leave confirmation, over a joined and an open challenge.
+const challengeScreens: Screen[] = [
+  { name: 'challenges tab', signedIn: true, open: openChallenges },
+  {
+    name: 'leave challenge dialog',
+    signedIn: true,
+    overlay: true,
+    open: async (page, uid) => {
+      await openChallenges(page, uid);
+      await shown(page).getByRole('button', { name: 'Leave Challenge' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+];
+
+async function openChallenges(page: Page, uid: string): Promise<void> {
+  const challenge = {
+    title: 'Hydration',
+    description: 'Eight glasses a day.',
+    category: 'Health',
+    badge_Icon: '💧',
+    days_Left: 30,
+    target_Days: 7,
+    participants_Count: 4,
+    associated_Habit: 'Water',
+  };
+  await control(page, 'db', 'setMany', [
+    { path: 'challenge/a11y_joined', data: challenge },
+    { path: 'challenge/a11y_open', data: { ...challenge, title: 'Reading' } },
+    {
+      path: `user/${uid}/joined_challenges/a11y_joined`,
+      data: {
+        id: 'a11y_joined',
+        joinedAt: '',
+        currentStreak: 3,
+        lastLoggedDate: '',
+        isCompleted: false,
+      },
+    },
+  ]);
+  await control(page, 'nav', 'push', 'communityScreen', { initialTab: 1 });
+  await expect(shown(page).getByRole('article', { name: 'Reading' })).toBeVisible();
+}
+
+// The community's leaderboard and public goals tabs, with a few entries and goals.
+async function seedRanks(page: Page): Promise<void> {
+  const goal = (userId: string, n: number) => ({
+    name: `Goal ${n}`,
+    category: 'Fitness',
+    targetDate: '2030-06-30T00:00:00.000',
+    milestones: [{ id: 'm1', title: 'a', isCompleted: n % 2 === 0 }],
+    userId,
+  });
+  await control(
+    page,
+    'db',
+    'setMany',
+    [0, 1, 2, 3, 4, 5].flatMap((n) => [
+      { path: `public_profiles/a11y${n}`, data: { name: `Player ${n}`, xp: 100 * n } },
+      { path: `public_goals/a11y${n}`, data: goal(`a11y${n}`, n) },
+    ]),
+  );
+}
+
+const rankScreens: Screen[] = (
+  [
+    ['leaderboard', 2],
+    ['public goals', 3],
+  ] as const
+).map(([name, initialTab]) => ({
+  name,
+  signedIn: true,
+  open: async (page) => {
+    await seedRanks(page);
+    await control(page, 'nav', 'push', 'communityScreen', { initialTab });
+    await expect(shown(page).getByText('Player 5', { exact: true }).first()).toBeVisible();
+  },
+}));
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`accessibility of the community, ${theme}`, () => {
-    for (const s of communityScreens) {
+    for (const s of [...communityScreens, ...challengeScreens, ...rankScreens]) {
       test(`${s.name}: no axe violation, one main, touch targets of 44 px`, async ({ page }) => {
         const uid = await startIn(page, theme, s.signedIn);
         await s.open(page, uid);

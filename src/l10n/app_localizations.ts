@@ -29,6 +29,8 @@ import type { AiCoachTexts } from '@/l10n/sections/ai_coach';
 import type { OnboardingTexts } from '@/l10n/sections/onboarding';
 import type { DashboardTexts } from '@/l10n/sections/dashboard';
 import type { CommunityTexts } from '@/l10n/sections/community';
+import type { CommunityChallengesTexts } from '@/l10n/sections/community_challenges';
+import type { CommunityLeaderboardTexts } from '@/l10n/sections/community_leaderboard';
 import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
@@ -50,7 +52,9 @@ export interface AppLocalizations
     AiCoachTexts,
     OnboardingTexts,
     DashboardTexts,
-    CommunityTexts {
+    CommunityTexts,
+    CommunityChallengesTexts,
+    CommunityLeaderboardTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

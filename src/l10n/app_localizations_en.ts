@@ -17,6 +17,8 @@ import { aiCoachTextsEn } from '@/l10n/sections/ai_coach/en';
 import { onboardingTextsEn } from '@/l10n/sections/onboarding/en';
 import { dashboardTextsEn } from '@/l10n/sections/dashboard/en';
 import { communityTextsEn } from '@/l10n/sections/community/en';
+import { communityChallengesTextsEn } from '@/l10n/sections/community_challenges/en';
+import { communityLeaderboardTextsEn } from '@/l10n/sections/community_leaderboard/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -38,6 +40,8 @@ const texts: AppLocalizations = {
   ...onboardingTextsEn,
   ...dashboardTextsEn,
   ...communityTextsEn,
+  ...communityChallengesTextsEn,
+  ...communityLeaderboardTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

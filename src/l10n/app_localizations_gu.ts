@@ -17,6 +17,8 @@ import { aiCoachTextsGu } from '@/l10n/sections/ai_coach/gu';
 import { onboardingTextsGu } from '@/l10n/sections/onboarding/gu';
 import { dashboardTextsGu } from '@/l10n/sections/dashboard/gu';
 import { communityTextsGu } from '@/l10n/sections/community/gu';
+import { communityChallengesTextsGu } from '@/l10n/sections/community_challenges/gu';
+import { communityLeaderboardTextsGu } from '@/l10n/sections/community_leaderboard/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -38,6 +40,8 @@ const texts: AppLocalizations = {
   ...onboardingTextsGu,
   ...dashboardTextsGu,
   ...communityTextsGu,
+  ...communityChallengesTextsGu,
+  ...communityLeaderboardTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -17,6 +17,8 @@ import { aiCoachTextsHi } from '@/l10n/sections/ai_coach/hi';
 import { onboardingTextsHi } from '@/l10n/sections/onboarding/hi';
 import { dashboardTextsHi } from '@/l10n/sections/dashboard/hi';
 import { communityTextsHi } from '@/l10n/sections/community/hi';
+import { communityChallengesTextsHi } from '@/l10n/sections/community_challenges/hi';
+import { communityLeaderboardTextsHi } from '@/l10n/sections/community_leaderboard/hi';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
@@ -38,6 +40,8 @@ const texts: AppLocalizations = {
   ...onboardingTextsHi,
   ...dashboardTextsHi,
   ...communityTextsHi,
+  ...communityChallengesTextsHi,
+  ...communityLeaderboardTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Subscribe } from '@/core/providers';
 import { addCalendarDays, dayKey, toLocalIso } from '@/core/utils/local_time';
-import { createLocalDb, Timestamp, type DocumentDb } from '@/platform/backend/db';
+import { createLocalDb, Query, Timestamp, type DocumentDb } from '@/platform/backend/db';
 import type { UserAnalyticsEntity } from '@/feature/analytics/domain/entities/user_analytics_entity';
 import { AnalyticsRepositoryImpl } from './analytics_repository_impl';
 
@@ -154,5 +154,67 @@ describe('AnalyticsRepositoryImpl on the embedded database', () => {
     expect(h.weeklyCompletionRate).toBeCloseTo((7 / 11) * 100, 10);
     cancel();
     expect(listeners.size).toBe(0);
+  });
+});
+
+describe('AnalyticsRepositoryImpl after a habit change', () => {
+  /** Counts log-window reads by habit id. */
+  function counting(base: DocumentDb) {
+    const reads: string[] = [];
+    const db = new Proxy(base, {
+      get(target, key) {
+        if (key === 'getDocs') {
+          return (q: Parameters<DocumentDb['getDocs']>[0]) => {
+            // user/u1/habits/{id}/logs
+            reads.push((q instanceof Query ? q.collection : q).path.split('/')[3]!);
+            return target.getDocs(q);
+          };
+        }
+        const v = Reflect.get(target, key) as unknown;
+        return typeof v === 'function' ? v.bind(target) : v;
+      },
+    });
+    return { db, reads };
+  }
+
+  it('waits for the scheduler, then reads again only the logs of the habit that changed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    const base = createLocalDb(`analytics_${++seq}`);
+    for (const [id, done] of [
+      ['a', [0, 1]],
+      ['b', [1, 2, 3]],
+      ['c', []],
+    ] as const) {
+      await seedHabit(base, id, 10, [...done]);
+    }
+    const { db, reads } = counting(base);
+    const waiting: (() => void)[] = [];
+    const idle = () => new Promise<void>((r) => waiting.push(r));
+    const { bundles, cancel } = follow(new AnalyticsRepositoryImpl(db, idle));
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    expect(reads).toEqual([]);
+    waiting.shift()!();
+    await vi.waitFor(() => expect(bundles).toHaveLength(1));
+    expect(reads.sort()).toEqual(['a', 'b', 'c']);
+
+    // As logging writes it: the day's log and its habit together.
+    const batch = base.writeBatch();
+    batch.set(base.doc('user', uid, 'habits', 'c', 'logs', ago(0)), { isCompleted: true });
+    batch.update(base.doc('user', uid, 'habits', 'c'), { streak: 1, lastLoggedDate: ago(0) });
+    await batch.commit();
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(bundles).toHaveLength(1);
+    waiting.shift()!();
+    await vi.waitFor(() => expect(bundles).toHaveLength(2));
+    expect(reads.slice(3)).toEqual(['c']);
+
+    // The same figures as a fresh subscription that reads every window.
+    const fresh = follow(new AnalyticsRepositoryImpl(base, () => Promise.resolve()));
+    await vi.waitFor(() => expect(fresh.bundles).toHaveLength(1));
+    expect(bundles[1]!.habitAnalytics).toEqual(fresh.bundles[0]!.habitAnalytics);
+    expect(bundles[1]!.habitAnalytics.completedToday).toBe(2);
+    fresh.cancel();
+    cancel();
   });
 });

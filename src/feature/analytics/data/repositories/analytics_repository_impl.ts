@@ -1,10 +1,12 @@
 import type { Subscribe } from '@/core/providers';
+import { dataEqual } from '@/core/utils/follow';
 import {
   documentId,
   getDb,
   orderBy,
   query,
   where,
+  type DocumentData,
   type DocumentDb,
   type QuerySnapshot,
 } from '@/platform/backend/db';
@@ -30,10 +32,43 @@ import {
 } from './analytics_calculations';
 import { combineLatest3, computeEach } from './combine_latest';
 
+/** Waits until work that is nobody's tap may run. */
+export type IdleScheduler = () => Promise<void>;
+
+/**
+ * After the next frame is drawn, so a change's own redraw comes first; a hidden page draws no
+ * frames, so a timer lets the work run anyway.
+ */
+export const afterNextFrame: IdleScheduler = () =>
+  new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const fallback = setTimeout(resolve, 200);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+
+type HabitLogs = HabitFacts['logs'];
+
+/** Each habit's log window as last read, with the habit's data it was read for. */
+interface LogWindows {
+  startKey: string;
+  byHabit: Map<string, { data: DocumentData; logs: HabitLogs }>;
+}
+
 export class AnalyticsRepositoryImpl implements AnalyticsRepository {
   private readonly db: DocumentDb;
 
-  constructor(db?: DocumentDb) {
+  constructor(
+    db?: DocumentDb,
+    private readonly idle: IdleScheduler = afterNextFrame,
+  ) {
     this.db = db ?? getDb();
   }
 
@@ -42,8 +77,10 @@ export class AnalyticsRepositoryImpl implements AnalyticsRepository {
     options: AnalyticsStreamOptions = {},
   ): Subscribe<UserAnalyticsEntity> {
     const days = options.dayChanges;
+    // Per subscription: a habit change reads again only the logs of habits whose data changed.
+    const windows: LogWindows = { startKey: '', byHabit: new Map() };
     return combineLatest3(
-      computeEach(this.follow(uid, 'habits'), (snap) => this.habitStats(uid, snap), days),
+      computeEach(this.follow(uid, 'habits'), (snap) => this.habitStats(uid, snap, windows), days),
       computeEach(this.follow(uid, 'goals'), (snap) => this.goalStats(snap), days),
       computeEach(this.follow(uid, 'mood_list', true), (snap) => this.moodStats(snap), days),
       (habits, goals, moods) => new UserAnalyticsEntity(habits, goals, moods),
@@ -74,18 +111,10 @@ export class AnalyticsRepositoryImpl implements AnalyticsRepository {
     const now = new Date();
     const startKey = logWindowStartKey(now);
     const facts: HabitFacts[] = await Promise.all(
-      habits.map(async (habit) => {
-        const logs = await this.db.getDocs(
-          query(
-            this.db.collection('user', uid, 'habits', habit.id, 'logs'),
-            where(documentId(), '>=', startKey),
-          ),
-        );
-        return {
-          createdAt: habit.createdAt,
-          logs: logs.docs.map((d) => ({ id: d.id, isCompleted: d.data().isCompleted === true })),
-        };
-      }),
+      habits.map(async (habit) => ({
+        createdAt: habit.createdAt,
+        logs: await this.readLogWindow(uid, habit.id, startKey),
+      })),
     );
     return calculateHabitsAnalytics(facts, now);
   }
@@ -100,9 +129,48 @@ export class AnalyticsRepositoryImpl implements AnalyticsRepository {
     return calculateMoodAnalytics(entries);
   }
 
-  private habitStats(uid: string, snap: QuerySnapshot): Promise<HabitAnalyticsData> {
-    const habits = snap.docs.map((d) => HabitEntity.fromMap(d.data(), d.id));
-    return this.calculateHabitsAnalytics(uid, habits);
+  private async readLogWindow(uid: string, habitId: string, startKey: string): Promise<HabitLogs> {
+    const logs = await this.db.getDocs(
+      query(
+        this.db.collection('user', uid, 'habits', habitId, 'logs'),
+        where(documentId(), '>=', startKey),
+      ),
+    );
+    return logs.docs.map((d) => ({ id: d.id, isCompleted: d.data().isCompleted === true }));
+  }
+
+  /**
+   * Runs after the next frame: a tap that changed a habit draws first. A habit's logs change only
+   * with its document (the log and the habit are written together), so the windows of unchanged
+   * habits are kept, until the day (and with it the window) moves.
+   */
+  private async habitStats(
+    uid: string,
+    snap: QuerySnapshot,
+    windows: LogWindows,
+  ): Promise<HabitAnalyticsData> {
+    await this.idle();
+    const now = new Date();
+    const startKey = logWindowStartKey(now);
+    const kept = windows.startKey === startKey ? windows.byHabit : new Map<string, never>();
+    const read = await Promise.all(
+      snap.docs.map(async (d) => {
+        const data = d.data();
+        const habit = HabitEntity.fromMap(data, d.id);
+        const before = kept.get(d.id);
+        const logs =
+          before && dataEqual(before.data, data)
+            ? before.logs
+            : await this.readLogWindow(uid, d.id, startKey);
+        return { habit, data, logs };
+      }),
+    );
+    windows.startKey = startKey;
+    windows.byHabit = new Map(read.map((r) => [r.habit.id, { data: r.data, logs: r.logs }]));
+    return calculateHabitsAnalytics(
+      read.map((r) => ({ createdAt: r.habit.createdAt, logs: r.logs })),
+      now,
+    );
   }
 
   private goalStats(snap: QuerySnapshot): GoalAnalyticsData {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/core/providers';
 import { setAuthPortForTests } from '@/platform/backend/auth';
-import { increment, setDbForTests, type DocumentDb } from '@/platform/backend/db';
+import { DbError, increment, setDbForTests, type DocumentDb } from '@/platform/backend/db';
 import { failingDb } from '@/test_support/auth_fixtures';
 import { freshBackend, type Backend } from '@/test_support/fresh_backend';
 import { PublicProfileMirror } from './public_profile_mirror';
@@ -29,6 +29,8 @@ function setup() {
   const failOn = { current: null as RegExp | null };
   const writes: { path: string; data: Record<string, unknown> }[] = [];
   const hold = { current: null as Promise<void> | null };
+  // As the hosted client does with a write the rules refuse: shows it, fails, takes it back.
+  const refuseWithEcho = { current: false };
   const inner = failingDb(backend.db, failOn);
   const db = new Proxy(inner, {
     get(target, prop, receiver) {
@@ -37,6 +39,15 @@ function setup() {
           if (args[0].path.startsWith('public_profiles/')) {
             writes.push({ path: args[0].path, data: { ...args[1] } });
             if (hold.current) await hold.current;
+            if (refuseWithEcho.current) {
+              const [ref, data] = args;
+              const before = (await backend.db.getDoc(ref)).data();
+              await backend.db.setDoc(ref, data);
+              setTimeout(() => {
+                void (before ? backend.db.setDoc(ref, before) : backend.db.deleteDoc(ref));
+              }, 10);
+              throw new DbError('permission-denied', 'refused');
+            }
           }
           return target.setDoc(...args);
         };
@@ -58,6 +69,7 @@ function setup() {
     writes,
     failOn,
     hold,
+    refuseWithEcho,
     async register(name: string, extra: Record<string, unknown> = {}) {
       seq += 1;
       const user = await backend.auth.createUserWithEmail(`u${seq}@example.com`, PASSWORD);
@@ -169,6 +181,25 @@ describe('PublicProfileMirror', () => {
     expect(t.writes).toHaveLength(2);
     expect((await t.entry(uid))?.xp).toBe(0);
     // An event that changes nothing shown still brings the retry.
+    await t.updateUser(uid, { coins: 1 });
+    await vi.waitFor(async () => expect((await t.entry(uid))?.xp).toBe(40));
+    expect(t.writes).toHaveLength(3);
+  });
+
+  it('a refused write that the client shows and takes back starts no retry of its own', async () => {
+    const t = setup();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const uid = await t.register('Asha');
+    t.mirror.start();
+    await vi.waitFor(() => expect(t.writes).toHaveLength(1));
+    await settle();
+    t.refuseWithEcho.current = true;
+    await t.updateUser(uid, { xp: 40 });
+    await settle();
+    await settle();
+    expect(t.writes).toHaveLength(2);
+    expect((await t.entry(uid))?.xp).toBe(0);
+    t.refuseWithEcho.current = false;
     await t.updateUser(uid, { coins: 1 });
     await vi.waitFor(async () => expect((await t.entry(uid))?.xp).toBe(40));
     expect(t.writes).toHaveLength(3);

@@ -93,6 +93,8 @@ class MirrorSession {
         this.writing = false;
         if (this.stopped) return;
         debugLog('Public profile not saved: ', error);
+        // Still stored is what was there before, whatever echo of the attempt came meanwhile.
+        this.stored = before;
         this.failed = { attempt: projection, before };
         if (this.userChangedWhileWriting) {
           this.failed = null;

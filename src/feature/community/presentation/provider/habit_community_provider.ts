@@ -1,8 +1,8 @@
 // What habits use of the community: the two hooks every habit log awaits, and the joined
-// challenges and groups that lock a habit against editing. Until the community is built the
-// hooks do nothing and both lists are empty.
+// challenges and groups that lock a habit against editing. Each hook lives in a module of its
+// own; a hook not built yet does nothing.
 import { AsyncValue, stateProvider } from '@/core/providers';
-import type { ChallengeEntity } from '@/feature/community/domain/entities/challenge_entity';
+import { checkChallengeStreakOnHabitCompletion } from './challenge_streak_hook';
 import type { HabitGroupEntity } from '@/feature/community/domain/entities/habit_group_entity';
 
 export interface HabitCommunityHooks {
@@ -24,14 +24,15 @@ export interface HabitCommunityHooks {
   ): Promise<void>;
 }
 
-const idleHooks: HabitCommunityHooks = {
-  async checkChallengeStreakOnHabitCompletion() {},
+const hooks: HabitCommunityHooks = {
+  checkChallengeStreakOnHabitCompletion: (...args) =>
+    checkChallengeStreakOnHabitCompletion(...args),
   async updateGroupCompletionOnHabitProgress() {},
 };
 
-export const habitCommunityHooksProvider = stateProvider<HabitCommunityHooks>(idleHooks);
+export const habitCommunityHooksProvider = stateProvider<HabitCommunityHooks>(hooks);
 
-export const challengesProvider = stateProvider<readonly ChallengeEntity[]>([]);
+export { challengesProvider, ChallengesNotifier } from './challenges_provider';
 
 export const habitGroupsProvider = stateProvider<AsyncValue<readonly HabitGroupEntity[]>>(
   AsyncValue.data([]),

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { atom, stateProvider, createAppStore } from '@/core/providers';
 import { toLocalIso } from '@/core/utils/local_time';
-import { createLocalDb, increment, type DocumentData } from '@/platform/backend/db';
+import {
+  createLocalDb,
+  increment,
+  type DocumentData,
+  type DocumentRef,
+  type Transaction,
+} from '@/platform/backend/db';
 import { GamificationRepositoryImpl } from '@/feature/gamification/data/repositories/gamification_repository_impl';
 import { GamificationState } from '@/feature/gamification/domain/entities/gamification_state';
 import { createGamificationProviderForTests } from './gamification_provider';
@@ -91,6 +97,41 @@ describe('overlapping writes', () => {
     await Promise.all([first, second]);
     expect((await stored())?.xp).toBe(40);
     expect(notifier().state.stats.xp).toBe(40);
+  });
+
+  it('an increment landing between a reward’s read and its commit is kept', async () => {
+    const { db, stored } = await setup({ level: 1, xp: 0, coins: 0 });
+    let landed = false;
+    // The database as the engine sees it: the first read of a transaction lets an outside
+    // increment (the challenge hook's) commit before the transaction does.
+    const racing = new Proxy(db, {
+      get(target, prop) {
+        if (prop !== 'runTransaction') {
+          const value: unknown = Reflect.get(target, prop);
+          return typeof value === 'function' ? value.bind(target) : value;
+        }
+        return (body: (tx: Transaction) => Promise<unknown>) =>
+          target.runTransaction((tx) =>
+            body(
+              new Proxy(tx, {
+                get(t, name) {
+                  if (name !== 'get') return (Reflect.get(t, name) as () => unknown).bind(t);
+                  return async (ref: DocumentRef) => {
+                    const snap = await t.get(ref);
+                    if (!landed) {
+                      landed = true;
+                      await db.updateDoc(db.doc('user', 'u1'), { xp: increment(10) });
+                    }
+                    return snap;
+                  };
+                },
+              }),
+            ),
+          );
+      },
+    });
+    await new GamificationRepositoryImpl(() => racing).addRewards('u1', 2, 15);
+    expect(levelOf(await stored())).toEqual([1, 25, 2]);
   });
 
   it('an outside increment counts towards the next reward’s level rule', async () => {

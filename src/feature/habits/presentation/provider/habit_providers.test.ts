@@ -125,6 +125,34 @@ describe('HabitNotifier.logProgress', () => {
     expect(log).toHaveBeenCalledWith('Error logging habit progress: ', expect.any(Error));
   });
 
+  it.each([{ failing: false }, { failing: true }])(
+    'an undo right after a completion runs its hooks after the completion’s (failing: $failing)',
+    async ({ failing }) => {
+      await env.seed('h1');
+      const habit = await held('h1');
+      env.failing.challenge = failing;
+      // The completion's event is slow, so without a queue the undo's hooks would pass it.
+      let sent!: () => void;
+      analytics.mockReturnValue(new Promise<void>((resolve) => (sent = resolve)));
+      const completion = notifier().logProgress(8, habit);
+      await vi.waitFor(() => expect(analytics).toHaveBeenCalled());
+      const undo = notifier().logProgress(0, habit);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(env.calls).toEqual([]);
+      sent();
+      await Promise.all([completion, undo]);
+      const runs = failing
+        ? [`challenge Drink Water true ${env.uid}`, `challenge Drink Water false ${env.uid}`]
+        : [
+            `challenge Drink Water true ${env.uid}`,
+            `group Drink Water true ${env.uid}`,
+            `challenge Drink Water false ${env.uid}`,
+            `group Drink Water false ${env.uid}`,
+          ];
+      expect(env.calls).toEqual(runs);
+    },
+  );
+
   it('a failing reward or badge check stops neither the other nor the hooks', async () => {
     rewards.mockRejectedValue(new Error('rewards down'));
     badges.mockImplementation(() => {

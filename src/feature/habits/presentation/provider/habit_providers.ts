@@ -79,6 +79,9 @@ function unawaited(call: () => Promise<unknown>): void {
 }
 
 export class HabitNotifier extends ActionNotifier<HabitState> {
+  /** The hook runs of the logs so far; a failed run lets the next one go. */
+  private hookRuns: Promise<void> = Promise.resolve();
+
   constructor(
     store: AppStore,
     private readonly repository: HabitRepository,
@@ -128,18 +131,28 @@ export class HabitNotifier extends ActionNotifier<HabitState> {
         amount,
         completed,
       );
-      if (completed) {
-        await AnalyticsService.logHabitCompleted(habit.name, habit.timeOfDay);
-        const rewards = this.store.get(gamificationProvider.notifier);
-        unawaited(() => rewards.addRewards(2, 15));
-        // This habit counts with its new streak, whether or not the list shows it yet.
-        const held = AsyncValue.valueOrNull(this.store.get(habitListProvider)) ?? [];
-        const others = held.filter((h) => h.id !== habit.id).reduce((s, h) => s + h.streak, 0);
-        unawaited(() => rewards.checkBadgeUnlocks('habits', others + streak));
+      // The log takes its place among the hook runs once its write has committed, so an undo
+      // tapped right after a completion runs its hooks after the completion's.
+      const earlier = this.hookRuns;
+      let done!: () => void;
+      this.hookRuns = new Promise<void>((resolve) => (done = resolve));
+      try {
+        if (completed) {
+          await AnalyticsService.logHabitCompleted(habit.name, habit.timeOfDay);
+          const rewards = this.store.get(gamificationProvider.notifier);
+          unawaited(() => rewards.addRewards(2, 15));
+          // This habit counts with its new streak, whether or not the list shows it yet.
+          const held = AsyncValue.valueOrNull(this.store.get(habitListProvider)) ?? [];
+          const others = held.filter((h) => h.id !== habit.id).reduce((s, h) => s + h.streak, 0);
+          unawaited(() => rewards.checkBadgeUnlocks('habits', others + streak));
+        }
+        await earlier;
+        const hooks = this.store.get(habitCommunityHooksProvider);
+        await hooks.checkChallengeStreakOnHabitCompletion(habit.name, completed, uid, today);
+        await hooks.updateGroupCompletionOnHabitProgress(habit.name, completed, uid, today);
+      } finally {
+        done();
       }
-      const hooks = this.store.get(habitCommunityHooksProvider);
-      await hooks.checkChallengeStreakOnHabitCompletion(habit.name, completed, uid, today);
-      await hooks.updateGroupCompletionOnHabitProgress(habit.name, completed, uid, today);
     } catch (error) {
       debugLog('Error logging habit progress: ', error);
     }

@@ -1,6 +1,6 @@
 // The saved focus sessions, newest first, under the total focus time and the streak; further
 // pages load as the list nears its end.
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -13,6 +13,7 @@ import { format } from 'date-fns';
 import { CustomBackButton } from '@/core/common/widgets/custom_back_button';
 import { NoDataWidget } from '@/core/common/widgets/no_data_widget';
 import { useAtomValue, useStore } from '@/core/providers';
+import { countRender, offscreenSkip } from '@/core/common/widgets/list_card';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import type { FocusSessionEntity } from '@/feature/focus/domain/entities/focus_session_entity';
@@ -78,7 +79,9 @@ function StatCard({
   );
 }
 
-function SessionCard({ session }: { session: FocusSessionEntity }) {
+// A page loaded later leaves the sessions already shown as they were: their cards skip.
+const SessionCard = memo(function SessionCard({ session }: { session: FocusSessionEntity }) {
+  countRender('FocusSessionCard', session.id);
   const l10n = useL10n();
   const statusColor = session.completed ? completedColor : partialColor;
   const column = (label: string, minutes: number) => (
@@ -94,6 +97,7 @@ function SessionCard({ session }: { session: FocusSessionEntity }) {
     <Box
       component="li"
       sx={(theme) => ({
+        ...offscreenSkip(150),
         listStyle: 'none',
         p: su(16),
         mb: su(12),
@@ -143,7 +147,7 @@ function SessionCard({ session }: { session: FocusSessionEntity }) {
       </Box>
     </Box>
   );
-}
+});
 
 export default function FocusHistoryScreen() {
   const l10n = useL10n();

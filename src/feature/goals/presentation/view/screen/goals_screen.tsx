@@ -1,4 +1,5 @@
 // The user's goals as cards, with the planner card below them and the editor a tap away.
+import { useCallback } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -20,6 +21,7 @@ import {
   goalListProvider,
   goalNotifierProvider,
 } from '@/feature/goals/presentation/provider/goal_providers';
+import type { GoalEntity, MilestoneEntity } from '@/feature/goals/domain/entities/goal_entity';
 import { GoalCard } from '@/feature/goals/presentation/view/widgets/goal_card';
 import { ACCENT } from '@/core/constants/app_colors';
 import { AddFab } from '@/core/common/widgets/add_fab';
@@ -70,17 +72,30 @@ export default function GoalsScreen() {
   const store = useStore();
   const goals = useAtomValue(goalListProvider);
   const [expanded, setExpanded] = useAtom(expandedGoalsProvider);
-  const notifier = () => store.get(goalNotifierProvider.notifier);
 
-  const deleteGoal = async (goalId: string) => {
-    const confirmed = await ConfirmationDialog.show({
-      title: l10n.goalsDeleteTitle,
-      message: l10n.goalsDeleteMessage,
-      confirmText: l10n.goalsDelete,
-    });
-    // A failed deletion shows nothing; the card stays as stored.
-    if (confirmed) await notifier().deleteGoal(goalId);
-  };
+  // One set of handlers for every card, so a card redraws only when its goal changes.
+  const deleteGoal = useCallback(
+    async (goal: GoalEntity) => {
+      const confirmed = await ConfirmationDialog.show({
+        title: l10n.goalsDeleteTitle,
+        message: l10n.goalsDeleteMessage,
+        confirmText: l10n.goalsDelete,
+      });
+      // A failed deletion shows nothing; the card stays as stored.
+      if (confirmed) await store.get(goalNotifierProvider.notifier).deleteGoal(goal.id);
+    },
+    [l10n, store],
+  );
+  const onDelete = useCallback((goal: GoalEntity) => void deleteGoal(goal), [deleteGoal]);
+  const onToggleExpanded = useCallback(
+    (goal: GoalEntity) => setExpanded((m) => ({ ...m, [goal.id]: !(m[goal.id] === true) })),
+    [setExpanded],
+  );
+  const onToggleMilestone = useCallback(
+    (goal: GoalEntity, milestone: MilestoneEntity, done: boolean) =>
+      void store.get(goalNotifierProvider.notifier).updateGoal(goal, milestone.id, done),
+    [store],
+  );
 
   let body: React.ReactNode;
   if (goals.state === 'loading') {
@@ -109,9 +124,9 @@ export default function GoalsScreen() {
               key={g.id}
               goal={g}
               expanded={expanded[g.id] === true}
-              onToggleExpanded={() => setExpanded((m) => ({ ...m, [g.id]: !(m[g.id] === true) }))}
-              onToggleMilestone={(m, done) => void notifier().updateGoal(g, m.id, done)}
-              onDelete={() => void deleteGoal(g.id)}
+              onToggleExpanded={onToggleExpanded}
+              onToggleMilestone={onToggleMilestone}
+              onDelete={onDelete}
             />
           ))
         )}

@@ -1,6 +1,6 @@
 // One goal on the goals screen: category, name, days left, priority, progress, and the
 // milestones that a tap ticks off.
-import { useState, type MouseEvent } from 'react';
+import { memo, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
@@ -17,6 +17,7 @@ import Flag from '@mui/icons-material/Flag';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import { countRender, offscreenSkip } from '@/core/common/widgets/list_card';
 import { su } from '@/core/theme/sizes';
 import { useL10n } from '@/l10n/use_l10n';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -35,32 +36,35 @@ export function daysLeftText(l10n: AppLocalizations, targetDate: Date, now: Date
   return l10n.goalsExpired;
 }
 
+/** The handlers get the card's goal, so one set of them serves every card. */
 export interface GoalCardProps {
   goal: GoalEntity;
   expanded: boolean;
-  onToggleExpanded: () => void;
-  onToggleMilestone: (milestone: MilestoneEntity, done: boolean) => void;
-  onDelete: () => void;
+  onToggleExpanded: (goal: GoalEntity) => void;
+  onToggleMilestone: (goal: GoalEntity, milestone: MilestoneEntity, done: boolean) => void;
+  onDelete: (goal: GoalEntity) => void;
 }
 
-export function GoalCard({
+function GoalCardView({
   goal,
   expanded,
   onToggleExpanded,
   onToggleMilestone,
   onDelete,
 }: GoalCardProps) {
+  countRender('GoalCard', goal.id);
   const l10n = useL10n();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const color = GoalCategoryHelper.getColor(goal.category);
   const c = argbCss(color);
-  const percent = Math.trunc(goal.progress * 100);
+  const percent = goal.percent;
   const done = goal.doneCount;
 
   return (
     <Box
       component="article"
       sx={(theme) => ({
+        ...offscreenSkip(goal.milestones.length > 0 ? 202 : 158),
         bgcolor: theme.palette.app.card,
         border: `${su(1)} solid ${theme.palette.app.cardBorder}`,
         boxShadow: theme.palette.app.cardShadow,
@@ -95,7 +99,7 @@ export function GoalCard({
           <MenuItem
             onClick={() => {
               setMenuAnchor(null);
-              onDelete();
+              onDelete(goal);
             }}
             sx={{ color: DELETE_COLOR }}
           >
@@ -144,7 +148,7 @@ export function GoalCard({
       {goal.milestones.length > 0 && (
         <>
           <ButtonBase
-            onClick={onToggleExpanded}
+            onClick={() => onToggleExpanded(goal)}
             aria-expanded={expanded}
             sx={{
               mt: su(12),
@@ -166,7 +170,7 @@ export function GoalCard({
                   key={`${m.id}-${i}`}
                   role="checkbox"
                   aria-checked={m.isCompleted}
-                  onClick={() => onToggleMilestone(m, !m.isCompleted)}
+                  onClick={() => onToggleMilestone(goal, m, !m.isCompleted)}
                   sx={{
                     width: '100%',
                     justifyContent: 'flex-start',
@@ -211,3 +215,6 @@ export function GoalCard({
     </Box>
   );
 }
+
+/** Renders again only for a new goal entity, a change of `expanded` or new handlers. */
+export const GoalCard = memo(GoalCardView);

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetConfirmationDialogsForTests } from '@/core/common/widgets/confirmation_dialog';
 import { AsyncValue } from '@/core/providers';
 import { go, startNavigation } from '@/core/routes/navigation';
 import { pageStackAtom } from '@/core/routes/page_stack';
-import { ChallengeEntity } from '@/feature/community/domain/entities/challenge_entity';
 import { HabitGroupEntity } from '@/feature/community/domain/entities/habit_group_entity';
 import {
   challengesProvider,
@@ -31,6 +30,27 @@ afterEach(() => {
 const water = HabitEntity.fromMap({ name: 'Water', target: 8 }, 'h1');
 const stack = () => env.store.get(pageStackAtom).map((p) => p.name);
 
+/** Challenges on this habit name with the user's joined records, as the list shows them. */
+async function seedChallenges(rows: { habit: string; joined: boolean; daysLeft?: number }[]) {
+  for (const [i, row] of rows.entries()) {
+    const id = `c${i + 1}`;
+    await env.db.setDoc(env.db.doc('challenge', id), {
+      associated_Habit: row.habit,
+      days_Left: row.daysLeft ?? 30,
+    });
+    if (row.joined) {
+      await env.db.setDoc(env.db.doc('user', env.uid, 'joined_challenges', id), { id });
+    }
+  }
+  env.store.sub(challengesProvider, () => {});
+  await vi.waitFor(() => expect(env.store.get(challengesProvider)).toHaveLength(rows.length));
+  await vi.waitFor(() =>
+    expect(env.store.get(challengesProvider).filter((c) => c.isJoined)).toHaveLength(
+      rows.filter((r) => r.joined).length,
+    ),
+  );
+}
+
 async function renderCard() {
   render(
     <Frame store={env.store}>
@@ -49,21 +69,21 @@ describe('HabitCard lock', () => {
   it.each([
     {
       what: 'a joined challenge on "water"',
-      challenges: [new ChallengeEntity('c1', true, 'water')],
+      challenges: [{ habit: 'water', joined: true }],
       groups: AsyncValue.data([new HabitGroupEntity('g1', true, 'Water')]),
       edit: 'This habit is linked to an active challenge and cannot be edited.',
       remove: 'This habit is linked to an active challenge and cannot be deleted.',
     },
     {
       what: 'a joined group on "WATER"',
-      challenges: [new ChallengeEntity('c1', false, 'Water')],
+      challenges: [{ habit: 'Water', joined: false }],
       groups: AsyncValue.data([new HabitGroupEntity('g1', true, 'WATER')]),
       edit: 'This habit is linked to a joined habit group and cannot be edited.',
       remove:
         'This habit is linked to a joined habit group. You must leave the group to delete this habit.',
     },
   ])('$what locks editing and deleting', async ({ challenges, groups, edit, remove }) => {
-    env.store.set(challengesProvider, challenges);
+    await seedChallenges(challenges);
     env.store.set(habitGroupsProvider, groups);
     fireEvent.click(await renderCard());
     expect(await screen.findByRole('alert')).toHaveTextContent(edit);
@@ -73,8 +93,11 @@ describe('HabitCard lock', () => {
     expect(stack()).toEqual(['homeScreen']);
   });
 
-  it('a loading group list and an unjoined challenge lock nothing', async () => {
-    env.store.set(challengesProvider, [new ChallengeEntity('c1', false, 'Water')]);
+  it('a loading group list, an unjoined and an ended joined challenge lock nothing', async () => {
+    await seedChallenges([
+      { habit: 'Water', joined: false },
+      { habit: 'Water', joined: true, daysLeft: 0 },
+    ]);
     env.store.set(habitGroupsProvider, AsyncValue.loading());
     await renderCard();
     await chooseFromMenu('Edit');

@@ -1,6 +1,6 @@
 // One habit on the habits tab: today's progress, the streak, the check and steppers that log
 // the day, and the menu that edits or deletes it unless the community holds it.
-import { useEffect, useState, type MouseEvent } from 'react';
+import { memo, useEffect, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -18,6 +18,7 @@ import Add from '@mui/icons-material/Add';
 import { ConfirmationDialog } from '@/core/common/widgets/confirmation_dialog';
 import { CustomSnackBar } from '@/core/common/widgets/custom_snack_bar';
 import { useMounted } from '@/core/common/hooks/use_mounted';
+import { countRender, offscreenSkip } from '@/core/common/widgets/list_card';
 import { AsyncValue, todayKeyProvider, useAtomValue, useStore } from '@/core/providers';
 import { push } from '@/core/routes/navigation';
 import { su } from '@/core/theme/sizes';
@@ -48,7 +49,9 @@ export function habitLock(
   groups: readonly HabitGroupEntity[] | null,
 ): HabitLock {
   const name = habit.name.toLowerCase();
-  if (challenges.some((c) => c.isJoined && c.associatedHabit.toLowerCase() === name)) {
+  // An ended challenge keeps its joined record for good, so only running ones hold the habit.
+  const held = (c: ChallengeEntity) => c.isJoined && c.daysLeft > 0;
+  if (challenges.some((c) => held(c) && c.associatedHabit.toLowerCase() === name)) {
     return 'challenge';
   }
   if (groups?.some((g) => g.isJoined && g.associatedHabit.toLowerCase() === name)) return 'group';
@@ -59,15 +62,19 @@ function CardFrame({
   children,
   color,
   completed,
+  tall = false,
 }: {
   children: React.ReactNode;
   color?: number;
   completed?: boolean;
+  /** With the steppers' row: the height it counts as while off screen. */
+  tall?: boolean;
 }) {
   return (
     <Box
       component="article"
       sx={(theme) => ({
+        ...offscreenSkip(tall ? 134 : 82),
         bgcolor: theme.palette.app.card,
         borderRadius: su(16),
         p: su(16),
@@ -86,7 +93,8 @@ function CardFrame({
   );
 }
 
-export function HabitCard({ habit }: { habit: HabitEntity }) {
+function HabitCardView({ habit }: { habit: HabitEntity }) {
+  countRender('HabitCard', habit.id);
   const l10n = useL10n();
   const store = useStore();
   const day = useAtomValue(todayKeyProvider);
@@ -170,7 +178,7 @@ export function HabitCard({ habit }: { habit: HabitEntity }) {
   const colorCss = cssColor(color);
 
   return (
-    <CardFrame color={color} completed={completed}>
+    <CardFrame color={color} completed={completed} tall={habit.target > 1}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: su(8) }}>
         <ButtonBase
           onClick={edit}
@@ -286,3 +294,6 @@ export function HabitCard({ habit }: { habit: HabitEntity }) {
     </CardFrame>
   );
 }
+
+/** Renders again only for a new habit entity: the live list keeps unchanged habits' objects. */
+export const HabitCard = memo(HabitCardView);

@@ -1,5 +1,5 @@
 // The Journal tab (and the `journalScreen` route): the signed-in user's entries, newest first.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AddRounded from '@mui/icons-material/AddRounded';
@@ -22,6 +22,8 @@ import { JournalEntryCard } from '@/feature/journal/presentation/view/widgets/jo
 import { PullToRefresh } from '@/core/common/widgets/pull_to_refresh';
 import { ACCENT } from '@/core/constants/app_colors';
 import { AddFab } from '@/core/common/widgets/add_fab';
+
+const editEntry = (entry: JournalEntity) => push('addJournalScreen', entry);
 
 function placeholderEntry(): JournalEntity {
   return new JournalEntity(
@@ -70,16 +72,24 @@ export default function JournalScreen() {
         ? kept.entries
         : null;
 
-  const confirmDelete = async (id: string) => {
-    const confirmed = await ConfirmationDialog.show({
-      title: l10n.journalDeleteTitle,
-      message: l10n.journalDeleteMessage,
-      confirmText: l10n.journalDelete,
-    });
-    if (!confirmed) return;
-    // A failed delete shows nothing; the card simply stays.
-    await store.get(journalNotifierProvider.notifier).deleteJournal(id);
-  };
+  // One set of handlers for every card, so a card redraws only when its entry changes.
+  const confirmDelete = useCallback(
+    async (id: string) => {
+      const confirmed = await ConfirmationDialog.show({
+        title: l10n.journalDeleteTitle,
+        message: l10n.journalDeleteMessage,
+        confirmText: l10n.journalDelete,
+      });
+      if (!confirmed) return;
+      // A failed delete shows nothing; the card simply stays.
+      await store.get(journalNotifierProvider.notifier).deleteJournal(id);
+    },
+    [l10n, store],
+  );
+  const onDelete = useCallback(
+    (entry: JournalEntity) => void confirmDelete(entry.id),
+    [confirmDelete],
+  );
 
   let body;
   if (list.state === 'error') {
@@ -109,12 +119,7 @@ export default function JournalScreen() {
       >
         <Box sx={{ px: su(16), pt: su(8), pb: su(96) }}>
           {entries.map((entry) => (
-            <JournalEntryCard
-              key={entry.id}
-              entry={entry}
-              onEdit={() => push('addJournalScreen', entry)}
-              onDelete={() => void confirmDelete(entry.id)}
-            />
+            <JournalEntryCard key={entry.id} entry={entry} onEdit={editEntry} onDelete={onDelete} />
           ))}
         </Box>
       </PullToRefresh>

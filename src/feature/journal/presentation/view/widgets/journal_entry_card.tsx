@@ -1,6 +1,6 @@
 // One journal entry: mood chip and menu, title, tags, notes, photos, voice notes and date.
 // The loading view draws the same card as skeleton shapes.
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -14,6 +14,7 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { useAtomValue } from '@/core/providers';
+import { countRender, offscreenSkip } from '@/core/common/widgets/list_card';
 import { su } from '@/core/theme/sizes';
 import { AppMoods } from '@/core/utils/app_moods';
 import { useL10n } from '@/l10n/use_l10n';
@@ -30,8 +31,9 @@ export interface JournalEntryCardProps {
   entry: JournalEntity;
   /** Drawn as shapes, without menu or players (the loading view). */
   skeleton?: boolean;
-  onEdit?: () => void;
-  onDelete?: () => void;
+  /** Handlers get the card's entry, so one set of them serves every card. */
+  onEdit?: (entry: JournalEntity) => void;
+  onDelete?: (entry: JournalEntity) => void;
 }
 
 /** In the loading view, a shape in place of the content. */
@@ -45,12 +47,13 @@ function Shape({ on, children }: { on: boolean; children: ReactNode }) {
   );
 }
 
-export function JournalEntryCard({
+function JournalEntryCardView({
   entry,
   skeleton = false,
   onEdit,
   onDelete,
 }: JournalEntryCardProps) {
+  countRender('JournalEntryCard', entry.id);
   const l10n = useL10n();
   const theme = useTheme();
   const uid = useAtomValue(currentUidProvider);
@@ -63,6 +66,7 @@ export function JournalEntryCard({
       data-testid={skeleton ? 'journal-placeholder' : 'journal-card'}
       aria-busy={skeleton || undefined}
       sx={{
+        ...offscreenSkip(200),
         bgcolor: theme.palette.app.card,
         border: `${theme.palette.app.cardBorderWidth}px solid ${theme.palette.app.cardBorder}`,
         boxShadow: theme.palette.app.cardShadow,
@@ -115,7 +119,7 @@ export function JournalEntryCard({
               <MenuItem
                 onClick={() => {
                   setMenuAnchor(null);
-                  onEdit?.();
+                  onEdit?.(entry);
                 }}
               >
                 <ListItemIcon>
@@ -126,7 +130,7 @@ export function JournalEntryCard({
               <MenuItem
                 onClick={() => {
                   setMenuAnchor(null);
-                  onDelete?.();
+                  onDelete?.(entry);
                 }}
                 sx={{ color: RED, fontWeight: 700 }}
               >
@@ -225,3 +229,6 @@ export function JournalEntryCard({
     </Box>
   );
 }
+
+/** Renders again only for a new entry entity or new handlers. */
+export const JournalEntryCard = memo(JournalEntryCardView);
