@@ -68,17 +68,31 @@ test.describe('the community feed', () => {
     await seedPosts(page, manyPosts(40, 'ravi'));
     await openFeedFromHome(page);
     await expect(cards(page)).toHaveCount(15);
+    // Notes each time the progress row is added while a further page is read.
+    await page.evaluate(() => {
+      const w = window as { __progressRows?: number };
+      w.__progressRows = 0;
+      new MutationObserver((changes) => {
+        for (const c of changes)
+          for (const n of c.addedNodes)
+            if (n instanceof Element && n.querySelector('[aria-label="Loading more posts"]'))
+              w.__progressRows! += 1;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await scrollFeedTo(page, 0);
     await expect(cards(page)).toHaveCount(30);
     await scrollFeedTo(page, 0);
     await expect(cards(page)).toHaveCount(40);
     // Read from the document, not the drawn text: cards far from view skip their rendering.
     const shownPosts = await cards(page).evaluateAll((els) =>
-      els.map((el) => Number(/Post (\d+)/.exec(el.textContent ?? '')?.[1])),
+      els.map((el) => el.querySelector('[data-testid="post-content"]')?.textContent),
     );
-    expect(shownPosts).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+    expect(shownPosts).toEqual(Array.from({ length: 40 }, (_, i) => `Post ${i + 1}`));
     await expect(shown(page).getByRole('progressbar', { name: 'Loading more posts' })).toHaveCount(
       0,
+    );
+    expect(await page.evaluate(() => (window as { __progressRows?: number }).__progressRows)).toBe(
+      2,
     );
   });
 

@@ -60,6 +60,7 @@ export function PostContent({ content }: { content: string }) {
   return (
     <Typography
       variant="bodyMedium"
+      data-testid="post-content"
       sx={{ mt: su(12), lineHeight: 1.5, color: 'text.primary', ...userTextSx }}
     >
       {content}
