@@ -251,10 +251,22 @@ test.describe('the community feed', () => {
     ]);
     await openFeedFromHome(page);
     const like = card(page, 'Ravi one').getByRole('button', { name: 'Like' });
+    await expect(cards(page)).toHaveCount(3);
+    // Once start-up's late work (languages loaded when idle) has stopped redrawing the page.
+    await expect
+      .poll(async () => {
+        await control(page, 'renders', 'reset');
+        await page.waitForTimeout(300);
+        return control(page, 'renders', 'cards');
+      })
+      .toEqual({});
+    await control(page, 'renders', 'reset');
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', 'true');
     await expect(like).toHaveText('1');
     await expect.poll(async () => (await post(page, 'r1'))?.likedBy).toEqual([uid]);
+    // Only the card it touched was drawn again.
+    expect(await control(page, 'renders', 'cards')).toEqual({ PostCard: 1 });
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', 'false');
     await expect(like).toHaveText('0');
