@@ -47,6 +47,18 @@ describe('StoredImage', () => {
     expect(screen.getByRole('img', { name: 'Ann' })).toBeVisible();
   });
 
+  it('names its spinner after the picture, and hides it for a decorative one', () => {
+    render(<StoredImage src="korvale-local-file://slow.jpg?v=1" fallback={fallback} alt="Ann" />);
+    expect(screen.getByRole('progressbar', { name: 'Ann' })).toBeInTheDocument();
+    cleanup();
+    render(<StoredImage src="korvale-local-file://slow.jpg?v=1" fallback={fallback} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('progressbar', { hidden: true })).toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
+  });
+
   it('uses a link resolved before without waiting', () => {
     const { container } = render(<StoredImage src="shown:a" fallback={fallback} />);
     expect(container.querySelector('img')).toHaveAttribute('src', 'blob:ready');

@@ -47,7 +47,15 @@ export function StoredImage({ src, fallback, alt = '', loading }: StoredImagePro
   }, [link, shown]);
 
   if (link === '' || shown.failed) return <>{fallback}</>;
-  const spinner = loading ?? <CircularProgress aria-label={alt} size={su(20)} thickness={4} />;
+  // A decorative picture's spinner is decorative too: a progress bar without a name fails axe.
+  const spinner = loading ?? (
+    <CircularProgress
+      aria-label={alt || undefined}
+      aria-hidden={alt ? undefined : true}
+      size={su(20)}
+      thickness={4}
+    />
+  );
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       {shown.url !== null && (
