@@ -1,6 +1,7 @@
 // The challenges tab with 100 challenges (20 joined) in headless Chromium at 390 x 844: the time
 // from the tab's opening to every card drawn, from a "Join Challenge" tap to "In Progress", and
-// from a check tap on a habit that 3 joined challenges follow to the last joined record's write.
+// from a check tap on a habit that 3 joined challenges follow to the last joined record's write,
+// with the cards a join redrew (the test build counts card renders).
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { median, registerBenchUser, startTestBuild } from './test_build.mjs';
@@ -20,6 +21,7 @@ const { url, stop } = served;
 
 const browser = await chromium.launch(chromiumLaunchOptions());
 const times = { tab: [], join: [], hook: [] };
+const joinCards = [];
 const ms = (x) => (typeof x === 'number' ? x.toFixed(0) : x);
 const shown = (xs) => xs.map(ms).join(', ');
 try {
@@ -111,28 +113,35 @@ try {
     );
     step(`tab: ${times.tab.at(-1)}`);
 
-    times.join.push(
-      await page.evaluate(
-        (title) =>
-          new Promise((resolve) => {
-            const root = [...document.querySelectorAll('[data-page]')].find((p) =>
-              p.checkVisibility(),
-            );
-            const card = () => root.querySelector(`article[aria-label="${title}"]`);
-            const labelled = (text) =>
-              [...card().querySelectorAll('button')].find((b) => b.textContent === text);
-            const start = performance.now();
-            labelled('Join Challenge').click();
-            const poll = () => {
-              if (labelled('In Progress')) resolve(performance.now() - start);
-              else if (performance.now() - start > 30_000) resolve('gave up');
-              else requestAnimationFrame(poll);
-            };
-            poll();
-          }),
-        `Challenge ${CHALLENGES - 1}`,
-      ),
+    const joined = await page.evaluate(
+      (title) =>
+        new Promise((resolve) => {
+          const root = [...document.querySelectorAll('[data-page]')].find((p) =>
+            p.checkVisibility(),
+          );
+          const card = () => root.querySelector(`article[aria-label="${title}"]`);
+          const labelled = (text) =>
+            [...card().querySelectorAll('button')].find((b) => b.textContent === text);
+          const renders = window.korvaleTest.renders;
+          renders.reset();
+          const start = performance.now();
+          labelled('Join Challenge').click();
+          const poll = () => {
+            if (labelled('In Progress')) {
+              const time = performance.now() - start;
+              // The next frame, so that every redraw the join set off is counted.
+              requestAnimationFrame(() =>
+                resolve({ time, cards: renders.cards().ChallengeCard ?? 0 }),
+              );
+            } else if (performance.now() - start > 30_000) resolve('gave up');
+            else requestAnimationFrame(poll);
+          };
+          poll();
+        }),
+      `Challenge ${CHALLENGES - 1}`,
     );
+    times.join.push(typeof joined === 'string' ? joined : joined.time);
+    if (typeof joined !== 'string') joinCards.push(joined.cards);
     step(`join: ${times.join.at(-1)}`);
 
     await page.evaluate(() => window.korvaleTest.nav.go('homeScreen'));
@@ -188,7 +197,7 @@ try {
     `challenges tab with ${CHALLENGES} challenges (${JOINED} joined), open to every card drawn: median ${ms(median(times.tab))} ms (${shown(times.tab)})`,
   );
   console.log(
-    `"Join Challenge" tap to "In Progress": median ${ms(median(times.join))} ms (${shown(times.join)})`,
+    `"Join Challenge" tap to "In Progress": median ${ms(median(times.join))} ms (${shown(times.join)}); cards redrawn: ${joinCards.join(', ')}`,
   );
   console.log(
     `check tap on a habit of ${HOOKED} joined challenges to the last record's write: median ${ms(median(times.hook))} ms (${shown(times.hook)})`,

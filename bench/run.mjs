@@ -17,6 +17,8 @@ const scripts = [
   'home_bench.mjs',
   'community_bench.mjs',
   'challenges_bench.mjs',
+  'leaderboard_bench.mjs',
+  'groups_bench.mjs',
 ];
 for (const name of scripts) {
   const file = join(here, name);

@@ -578,9 +578,44 @@ async function openChallenges(page: Page, uid: string): Promise<void> {
   await expect(shown(page).getByRole('article', { name: 'Reading' })).toBeVisible();
 }
 
+// The community's leaderboard and public goals tabs, with a few entries and goals.
+async function seedRanks(page: Page): Promise<void> {
+  const goal = (userId: string, n: number) => ({
+    name: `Goal ${n}`,
+    category: 'Fitness',
+    targetDate: '2030-06-30T00:00:00.000',
+    milestones: [{ id: 'm1', title: 'a', isCompleted: n % 2 === 0 }],
+    userId,
+  });
+  await control(
+    page,
+    'db',
+    'setMany',
+    [0, 1, 2, 3, 4, 5].flatMap((n) => [
+      { path: `public_profiles/a11y${n}`, data: { name: `Player ${n}`, xp: 100 * n } },
+      { path: `public_goals/a11y${n}`, data: goal(`a11y${n}`, n) },
+    ]),
+  );
+}
+
+const rankScreens: Screen[] = (
+  [
+    ['leaderboard', 2],
+    ['public goals', 3],
+  ] as const
+).map(([name, initialTab]) => ({
+  name,
+  signedIn: true,
+  open: async (page) => {
+    await seedRanks(page);
+    await control(page, 'nav', 'push', 'communityScreen', { initialTab });
+    await expect(shown(page).getByText('Player 5', { exact: true }).first()).toBeVisible();
+  },
+}));
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`accessibility of the community, ${theme}`, () => {
-    for (const s of [...communityScreens, ...challengeScreens]) {
+    for (const s of [...communityScreens, ...challengeScreens, ...rankScreens]) {
       test(`${s.name}: no axe violation, one main, touch targets of 44 px`, async ({ page }) => {
         const uid = await startIn(page, theme, s.signedIn);
         await s.open(page, uid);
@@ -606,6 +641,86 @@ for (const theme of ['light', 'dark'] as const) {
       });
     }
   });
+}
+
+// Habit groups: the tab, the creator's menu, the editor and both dialogs.
+{
+  const seedGroup = (page: Page, uid: string) =>
+    control(page, 'db', 'set', 'habit_groups/a11y', {
+      name: 'Early Risers',
+      description: 'Up before the sun.',
+      iconEmoji: '🌅',
+      createdBy: uid,
+      associatedHabit: 'Wake Up Early',
+      joinedUids: [uid],
+      memberCompletions: { [uid]: true },
+      membersCount: 1,
+      completionRate: 100,
+      createdAt: '2025-03-01T08:00:00.000',
+    });
+  const openTab = async (page: Page, uid: string) => {
+    await seedGroup(page, uid);
+    await control(page, 'nav', 'push', 'communityScreen', { initialTab: 4 });
+    await expect(shown(page).getByRole('article', { name: 'Early Risers' })).toBeVisible();
+  };
+  const fromMenu = async (page: Page, uid: string, entry?: 'Delete') => {
+    await openTab(page, uid);
+    await shown(page).getByRole('button', { name: 'Group options' }).click();
+    if (entry) await page.getByRole('menuitem', { name: entry }).click();
+  };
+  const groupScreens: Screen[] = [
+    { name: 'habit groups tab', signedIn: true, open: openTab },
+    { name: 'habit group menu', signedIn: true, overlay: true, open: (p, u) => fromMenu(p, u) },
+    {
+      name: 'habit group editor',
+      signedIn: true,
+      open: async (page) => {
+        await control(page, 'nav', 'push', 'createHabitGroup');
+        await heading(page, 'Create Habit Group');
+      },
+    },
+    {
+      name: 'leave habit group dialog',
+      signedIn: true,
+      overlay: true,
+      open: async (page, uid) => {
+        await openTab(page, uid);
+        await shown(page).getByRole('button', { name: 'Leave Group' }).click();
+        await expect(page.getByRole('dialog', { name: 'Leave Habit Group?' })).toBeVisible();
+      },
+    },
+    {
+      name: 'delete habit group dialog',
+      signedIn: true,
+      overlay: true,
+      open: async (page, uid) => {
+        await fromMenu(page, uid, 'Delete');
+        await expect(page.getByRole('dialog', { name: 'Delete Group?' })).toBeVisible();
+      },
+    },
+  ];
+  for (const theme of ['light', 'dark'] as const) {
+    test.describe(`accessibility of habit groups, ${theme}`, () => {
+      for (const s of groupScreens) {
+        test(`${s.name}: no axe violation, touch targets of 44 px`, async ({ page }) => {
+          const uid = await startIn(page, theme, s.signedIn);
+          await s.open(page, uid);
+          await page.waitForTimeout(400);
+          const results = await new AxeBuilder({ page })
+            .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+            .disableRules(['color-contrast'])
+            .analyze();
+          const violations = results.violations.map(
+            (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+          );
+          expect({ violations, smallTargets: await smallTargets(page) }).toEqual({
+            violations: [],
+            smallTargets: [],
+          });
+        });
+      }
+    });
+  }
 }
 
 // Lists with their card menus open, and a goal's milestones expanded.

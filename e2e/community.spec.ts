@@ -68,17 +68,31 @@ test.describe('the community feed', () => {
     await seedPosts(page, manyPosts(40, 'ravi'));
     await openFeedFromHome(page);
     await expect(cards(page)).toHaveCount(15);
+    // Notes each time the progress row is added while a further page is read.
+    await page.evaluate(() => {
+      const w = window as { __progressRows?: number };
+      w.__progressRows = 0;
+      new MutationObserver((changes) => {
+        for (const c of changes)
+          for (const n of c.addedNodes)
+            if (n instanceof Element && n.querySelector('[aria-label="Loading more posts"]'))
+              w.__progressRows! += 1;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await scrollFeedTo(page, 0);
     await expect(cards(page)).toHaveCount(30);
     await scrollFeedTo(page, 0);
     await expect(cards(page)).toHaveCount(40);
     // Read from the document, not the drawn text: cards far from view skip their rendering.
     const shownPosts = await cards(page).evaluateAll((els) =>
-      els.map((el) => Number(/Post (\d+)/.exec(el.textContent ?? '')?.[1])),
+      els.map((el) => el.querySelector('[data-testid="post-content"]')?.textContent),
     );
-    expect(shownPosts).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+    expect(shownPosts).toEqual(Array.from({ length: 40 }, (_, i) => `Post ${i + 1}`));
     await expect(shown(page).getByRole('progressbar', { name: 'Loading more posts' })).toHaveCount(
       0,
+    );
+    expect(await page.evaluate(() => (window as { __progressRows?: number }).__progressRows)).toBe(
+      2,
     );
   });
 
@@ -237,10 +251,22 @@ test.describe('the community feed', () => {
     ]);
     await openFeedFromHome(page);
     const like = card(page, 'Ravi one').getByRole('button', { name: 'Like' });
+    await expect(cards(page)).toHaveCount(3);
+    // Once start-up's late work (languages loaded when idle) has stopped redrawing the page.
+    await expect
+      .poll(async () => {
+        await control(page, 'renders', 'reset');
+        await page.waitForTimeout(300);
+        return control(page, 'renders', 'cards');
+      })
+      .toEqual({});
+    await control(page, 'renders', 'reset');
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', 'true');
     await expect(like).toHaveText('1');
     await expect.poll(async () => (await post(page, 'r1'))?.likedBy).toEqual([uid]);
+    // Only the card it touched was drawn again.
+    expect(await control(page, 'renders', 'cards')).toEqual({ PostCard: 1 });
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', 'false');
     await expect(like).toHaveText('0');

@@ -30,6 +30,8 @@ import type { OnboardingTexts } from '@/l10n/sections/onboarding';
 import type { DashboardTexts } from '@/l10n/sections/dashboard';
 import type { CommunityTexts } from '@/l10n/sections/community';
 import type { CommunityChallengesTexts } from '@/l10n/sections/community_challenges';
+import type { CommunityLeaderboardTexts } from '@/l10n/sections/community_leaderboard';
+import type { CommunityGroupsTexts } from '@/l10n/sections/community_groups';
 import { languageLoader } from './language_loader';
 
 export interface AppLocalizations
@@ -52,7 +54,9 @@ export interface AppLocalizations
     OnboardingTexts,
     DashboardTexts,
     CommunityTexts,
-    CommunityChallengesTexts {
+    CommunityChallengesTexts,
+    CommunityLeaderboardTexts,
+    CommunityGroupsTexts {
   /** The language code of these texts: "en", "hi" or "gu". */
   readonly localeName: SupportedLocale;
 }

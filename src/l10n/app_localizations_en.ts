@@ -18,6 +18,8 @@ import { onboardingTextsEn } from '@/l10n/sections/onboarding/en';
 import { dashboardTextsEn } from '@/l10n/sections/dashboard/en';
 import { communityTextsEn } from '@/l10n/sections/community/en';
 import { communityChallengesTextsEn } from '@/l10n/sections/community_challenges/en';
+import { communityLeaderboardTextsEn } from '@/l10n/sections/community_leaderboard/en';
+import { communityGroupsTextsEn } from '@/l10n/sections/community_groups/en';
 
 const texts: AppLocalizations = {
   localeName: 'en',
@@ -40,6 +42,8 @@ const texts: AppLocalizations = {
   ...dashboardTextsEn,
   ...communityTextsEn,
   ...communityChallengesTextsEn,
+  ...communityLeaderboardTextsEn,
+  ...communityGroupsTextsEn,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -18,6 +18,8 @@ import { onboardingTextsGu } from '@/l10n/sections/onboarding/gu';
 import { dashboardTextsGu } from '@/l10n/sections/dashboard/gu';
 import { communityTextsGu } from '@/l10n/sections/community/gu';
 import { communityChallengesTextsGu } from '@/l10n/sections/community_challenges/gu';
+import { communityLeaderboardTextsGu } from '@/l10n/sections/community_leaderboard/gu';
+import { communityGroupsTextsGu } from '@/l10n/sections/community_groups/gu';
 
 const texts: AppLocalizations = {
   localeName: 'gu',
@@ -40,6 +42,8 @@ const texts: AppLocalizations = {
   ...dashboardTextsGu,
   ...communityTextsGu,
   ...communityChallengesTextsGu,
+  ...communityLeaderboardTextsGu,
+  ...communityGroupsTextsGu,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

@@ -18,6 +18,8 @@ import { onboardingTextsHi } from '@/l10n/sections/onboarding/hi';
 import { dashboardTextsHi } from '@/l10n/sections/dashboard/hi';
 import { communityTextsHi } from '@/l10n/sections/community/hi';
 import { communityChallengesTextsHi } from '@/l10n/sections/community_challenges/hi';
+import { communityLeaderboardTextsHi } from '@/l10n/sections/community_leaderboard/hi';
+import { communityGroupsTextsHi } from '@/l10n/sections/community_groups/hi';
 
 const texts: AppLocalizations = {
   localeName: 'hi',
@@ -40,6 +42,8 @@ const texts: AppLocalizations = {
   ...dashboardTextsHi,
   ...communityTextsHi,
   ...communityChallengesTextsHi,
+  ...communityLeaderboardTextsHi,
+  ...communityGroupsTextsHi,
 };
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging

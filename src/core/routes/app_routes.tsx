@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import SplashScreen from '@/feature/splash/presentation/view/screen/splash_screen';
 import type { HabitEntity } from '@/feature/habits/domain/entities/habit_entity';
+import type { HabitGroupEntity } from '@/feature/community/domain/entities/habit_group_entity';
 // Fetched on first use, and fetched again after a failed fetch (unlike React's own lazy).
 import { lazyScreen as lazy, type LazyScreen } from './lazy_screen';
 import { routePaths, type RouteName } from './route_names';
@@ -218,7 +219,7 @@ const routeList: RouteDef[] = [
     screen: lazy(
       () => import('@/feature/community/presentation/view/screen/create_habit_group_screen'),
     ),
-    readExtra: optionalEntity,
+    readExtra: (raw) => optionalEntity<HabitGroupEntity>(raw),
   },
   {
     name: 'gamificationCenter',

@@ -2,6 +2,7 @@
 import type { RouteName } from './route_names';
 import type { HabitEntity } from '@/feature/habits/domain/entities/habit_entity';
 import type { CommunityPostEntity } from '@/feature/community/domain/entities/community_post_entity';
+import type { HabitGroupEntity } from '@/feature/community/domain/entities/habit_group_entity';
 import type { JournalEntity } from '@/feature/journal/domain/entities/journal_entity';
 
 function asRecord(raw: unknown): Record<string, unknown> {
@@ -65,7 +66,7 @@ export interface RouteExtras {
   communityScreen: Partial<CommunityExtra>;
   createPostScreen: CommunityPostEntity | undefined;
   commentsScreen: CommunityPostEntity;
-  createHabitGroup: unknown;
+  createHabitGroup: HabitGroupEntity | undefined;
   htmlViewerScreen: HtmlViewerExtra;
 }
 
@@ -100,7 +101,7 @@ export interface ScreenExtras {
   communityScreen: CommunityExtra;
   createPostScreen: CommunityPostEntity | null;
   commentsScreen: CommunityPostEntity | null;
-  createHabitGroup: object | null;
+  createHabitGroup: HabitGroupEntity | null;
   htmlViewerScreen: HtmlViewerExtra | null;
 }
 

@@ -53,7 +53,7 @@ export default function ConfirmationDialogView({
               {d.options.title}
             </DialogTitle>
             <DialogContent>
-              <DialogContentText id={messageId} sx={{ fontSize: su(14) }}>
+              <DialogContentText id={messageId} sx={{ fontSize: su(14), whiteSpace: 'pre-line' }}>
                 {d.options.message}
               </DialogContentText>
             </DialogContent>

@@ -1,16 +1,15 @@
 // One comment and its document `community_posts/{postId}/comments/{id}`; never changed once
 // written, only deleted.
-import { Timestamp } from '@/platform/backend/db';
-import { readText, type DocMap } from '@/core/utils/map_readers';
+import type { DocMap } from '@/core/utils/map_readers';
 import {
-  ANONYMOUS,
-  CommunityPostKeys,
-  readCreatedAt,
+  authoredMap,
+  readAuthored,
+  type Authored,
 } from '@/feature/community/domain/entities/community_post_entity';
 
 const where = 'comment';
 
-export class CommentEntity {
+export class CommentEntity implements Authored {
   constructor(
     readonly id: string,
     readonly userId: string,
@@ -23,24 +22,19 @@ export class CommentEntity {
   }
 
   static fromMap(map: DocMap, id: string): CommentEntity {
+    const a = readAuthored(map, where);
     return new CommentEntity(
       id,
-      readText(map, CommunityPostKeys.userId, '', where),
-      readText(map, CommunityPostKeys.userName, ANONYMOUS, where),
-      readText(map, CommunityPostKeys.userProfileImageUrl, '', where),
-      readText(map, CommunityPostKeys.content, '', where),
-      readCreatedAt(map, where),
+      a.userId,
+      a.userName,
+      a.userProfileImageUrl,
+      a.content,
+      a.createdAt,
     );
   }
 
   /** The five document keys, `createdAt` as a timestamp. */
   toMap(): Record<string, unknown> {
-    return {
-      [CommunityPostKeys.userId]: this.userId,
-      [CommunityPostKeys.userName]: this.userName,
-      [CommunityPostKeys.userProfileImageUrl]: this.userProfileImageUrl,
-      [CommunityPostKeys.content]: this.content,
-      [CommunityPostKeys.createdAt]: Timestamp.fromDate(this.createdAt),
-    };
+    return authoredMap(this);
   }
 }

@@ -32,6 +32,37 @@ export function readCreatedAt(map: DocMap, where: string): Date {
   return new Date();
 }
 
+/** What a post and a comment both hold: who wrote what, and when. */
+export interface Authored {
+  readonly userId: string;
+  readonly userName: string;
+  readonly userProfileImageUrl: string;
+  readonly content: string;
+  readonly createdAt: Date;
+}
+
+/** The authored keys of a post or comment document, with their defaults. */
+export function readAuthored(map: DocMap, where: string): Authored {
+  return {
+    userId: readText(map, CommunityPostKeys.userId, '', where),
+    userName: readText(map, CommunityPostKeys.userName, ANONYMOUS, where),
+    userProfileImageUrl: readText(map, CommunityPostKeys.userProfileImageUrl, '', where),
+    content: readText(map, CommunityPostKeys.content, '', where),
+    createdAt: readCreatedAt(map, where),
+  };
+}
+
+/** The authored keys as stored, `createdAt` as a timestamp. */
+export function authoredMap(a: Authored): Record<string, unknown> {
+  return {
+    [CommunityPostKeys.userId]: a.userId,
+    [CommunityPostKeys.userName]: a.userName,
+    [CommunityPostKeys.userProfileImageUrl]: a.userProfileImageUrl,
+    [CommunityPostKeys.content]: a.content,
+    [CommunityPostKeys.createdAt]: Timestamp.fromDate(a.createdAt),
+  };
+}
+
 const where = 'community post';
 
 function readIds(map: DocMap): string[] {
@@ -41,7 +72,7 @@ function readIds(map: DocMap): string[] {
   });
 }
 
-export class CommunityPostEntity {
+export class CommunityPostEntity implements Authored {
   constructor(
     readonly id: string,
     readonly userId: string,
@@ -56,13 +87,14 @@ export class CommunityPostEntity {
   }
 
   static fromMap(map: DocMap, id: string): CommunityPostEntity {
+    const a = readAuthored(map, where);
     return new CommunityPostEntity(
       id,
-      readText(map, CommunityPostKeys.userId, '', where),
-      readText(map, CommunityPostKeys.userName, ANONYMOUS, where),
-      readText(map, CommunityPostKeys.userProfileImageUrl, '', where),
-      readText(map, CommunityPostKeys.content, '', where),
-      readCreatedAt(map, where),
+      a.userId,
+      a.userName,
+      a.userProfileImageUrl,
+      a.content,
+      a.createdAt,
       readIds(map),
       readInt(map, CommunityPostKeys.commentCount, 0, where),
     );
@@ -71,11 +103,7 @@ export class CommunityPostEntity {
   /** The seven document keys, `createdAt` as a timestamp; the id is the document's name. */
   toMap(): Record<string, unknown> {
     return {
-      [CommunityPostKeys.userId]: this.userId,
-      [CommunityPostKeys.userName]: this.userName,
-      [CommunityPostKeys.userProfileImageUrl]: this.userProfileImageUrl,
-      [CommunityPostKeys.content]: this.content,
-      [CommunityPostKeys.createdAt]: Timestamp.fromDate(this.createdAt),
+      ...authoredMap(this),
       [CommunityPostKeys.likedBy]: [...this.likedBy],
       [CommunityPostKeys.commentCount]: this.commentCount,
     };

@@ -31,12 +31,18 @@ describe('the list', () => {
     expect(env.list()[1]).toMatchObject({ currentStreak: 2, daysLeft: 0 });
   });
 
-  it('every snapshot brings a new list, equal or not', async () => {
+  it('every snapshot brings a new list; an unchanged challenge keeps its entity', async () => {
     await env.challenge('a');
-    await env.listShows(['a']);
+    await env.challenge('b');
+    await env.listShows(['a', 'b']);
     const before = env.list();
-    await env.db.updateDoc(env.db.doc('challenge', 'a'), { unrelated: 1 });
-    await vi.waitFor(() => expect(env.list()).not.toBe(before));
+    await env.db.updateDoc(env.db.doc('challenge', 'b'), { participants_Count: 50 });
+    await vi.waitFor(() => expect(env.list()[1]!.participantsCount).toBe(50));
+    expect(env.list()).not.toBe(before);
+    expect(env.list()[0]).toBe(before[0]);
+    expect(env.list()[1]).not.toBe(before[1]);
+    await env.joined('a');
+    await env.listShows(['a*', 'b']);
     expect(env.list()[0]).not.toBe(before[0]);
   });
 

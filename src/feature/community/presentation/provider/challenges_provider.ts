@@ -11,6 +11,8 @@ import {
   type AppStore,
   type NotifierProvider,
 } from '@/core/providers';
+import { dataEqual } from '@/core/utils/follow';
+import { dayKey } from '@/core/utils/local_time';
 import type { DocMap } from '@/core/utils/map_readers';
 import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
 import { ChallengeRepositoryImpl } from '@/feature/community/data/repositories/challenge_repository_impl';
@@ -27,6 +29,14 @@ export const challengeRepositoryProvider = atom<ChallengeRepository>(
   () => new ChallengeRepositoryImpl(),
 );
 
+/** What an entity was built from, so an unchanged challenge keeps its entity and its card. */
+interface Built {
+  readonly data: DocMap;
+  readonly joined: DocMap | null;
+  readonly day: string;
+  readonly entity: ChallengeEntity;
+}
+
 function unhandled(error: unknown): void {
   debugLog('Unhandled error: ', error);
 }
@@ -34,6 +44,7 @@ function unhandled(error: unknown): void {
 export class ChallengesNotifier extends Notifier<ChallengeList> {
   private challenges: ChallengeDocument[] = [];
   private joined = new Map<string, DocMap>();
+  private built = new Map<string, Built>();
   private readonly subscriptions: Unsubscribe[] = [];
   private disposed = false;
 
@@ -66,14 +77,35 @@ export class ChallengesNotifier extends Notifier<ChallengeList> {
     );
   }
 
-  /** Every challenge in the delivered order; a malformed document keeps the last list. */
+  /**
+   * Every challenge in the delivered order, as a new list; a challenge whose document, joined
+   * record and day are unchanged keeps its entity. A malformed document keeps the last list.
+   */
   private updateState(): void {
     if (this.disposed) return;
     const today = new Date();
+    const day = dayKey(today);
+    const built = new Map<string, Built>();
     try {
-      this.state = this.challenges.map((doc) =>
-        ChallengeEntity.fromMap(doc.id, doc.data, this.joined.get(doc.id) ?? null, today),
-      );
+      this.state = this.challenges.map((doc) => {
+        const joined = this.joined.get(doc.id) ?? null;
+        const before = this.built.get(doc.id);
+        const same =
+          before?.day === day &&
+          dataEqual(before.data, doc.data) &&
+          dataEqual(before.joined, joined);
+        const entry = same
+          ? before
+          : {
+              data: doc.data,
+              joined,
+              day,
+              entity: ChallengeEntity.fromMap(doc.id, doc.data, joined, today),
+            };
+        built.set(doc.id, entry);
+        return entry.entity;
+      });
+      this.built = built;
     } catch (error) {
       unhandled(error);
     }

@@ -93,8 +93,12 @@ export class CommunityPostsNotifier extends Notifier<CommunityFeed> {
     return this._disposed || generation !== this._generation;
   }
 
-  private async _loadFirst(): Promise<void> {
-    const generation = ++this._generation;
+  private _loadFirst(): Promise<void> {
+    return this._showFirstPage(++this._generation);
+  }
+
+  /** Reads the first page for this generation and shows it, or the error, unless stale. */
+  private async _showFirstPage(generation: number): Promise<void> {
     try {
       const first = await this._readFirstPage(generation);
       if (!first) return;
@@ -157,21 +161,7 @@ export class CommunityPostsNotifier extends Notifier<CommunityFeed> {
         ? AsyncValue.data(value.value.copyWith({ isLoadingMore: false }))
         : value;
     this.state = { ...this.state, value: shown, isRefreshing: true };
-    try {
-      const first = await this._readFirstPage(generation);
-      if (!first) return;
-      const { page, empty } = first;
-      this.state = {
-        value: AsyncValue.data(
-          new PaginatedPostsState(page.posts, false, page.hasMore, page.lastDocument),
-        ),
-        isRefreshing: false,
-        emptyPagesInRow: empty,
-      };
-    } catch (error) {
-      if (this._stale(generation)) return;
-      this.state = { value: AsyncValue.error(error), isRefreshing: false, emptyPagesInRow: 0 };
-    }
+    await this._showFirstPage(generation);
   }
 
   /** Replaces the held posts of this id; nothing while no data is held. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GoalCategoryHelper, goalCategories } from './goal_category_helper';
-import { GoalEntity, MilestoneEntity } from './goal_entity';
+import { GoalEntity, MilestoneEntity, progressPercent } from './goal_entity';
 
 const ms = (done: boolean[]) => done.map((d, i) => new MilestoneEntity(`m${i}`, `M ${i}`, d));
 
@@ -52,6 +52,20 @@ describe('GoalEntity', () => {
     const goal = GoalEntity.fromMap({}, 'g').copyWith(ms(done));
     expect(goal.progress).toBe(progress);
     expect(goal.isComplete).toBe(complete);
+  });
+
+  it.each([
+    [2, 3, 66],
+    [29, 50, 58],
+    [57, 100, 57],
+    [3, 3, 100],
+    [0, 0, 0],
+  ])('%d of %d milestones is %d percent, in whole numbers', (done, total, percent) => {
+    expect(progressPercent(done, total)).toBe(percent);
+    const goal = GoalEntity.fromMap({}, 'g').copyWith(
+      ms([...Array(total).keys()].map((i) => i < done)),
+    );
+    expect(goal.percent).toBe(percent);
   });
 
   it.each([

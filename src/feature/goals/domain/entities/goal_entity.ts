@@ -16,6 +16,14 @@ export const GoalKeys = {
 
 const WHERE = 'goal';
 
+/**
+ * Whole percent of `done` out of `total`, cut toward zero; 0 without any. Computed in whole
+ * numbers first: 29 / 50 * 100 is 57.99... in floating point and would show as 57.
+ */
+export function progressPercent(done: number, total: number): number {
+  return total <= 0 ? 0 : Math.trunc((done * 100) / total);
+}
+
 function readIso(map: DocMap, key: string, fallback: Date): Date {
   if (map[key] === undefined || map[key] === null) return fallback;
   const date = parseIsoDateTime(readText(map, key, '', WHERE));
@@ -106,6 +114,11 @@ export class GoalEntity {
   /** Done milestones over all of them; 0 without any. */
   get progress(): number {
     return this.milestones.length === 0 ? 0 : this.doneCount / this.milestones.length;
+  }
+
+  /** The progress as a whole percent, for every place that shows it. */
+  get percent(): number {
+    return progressPercent(this.doneCount, this.milestones.length);
   }
 
   /** Every milestone done; a goal without milestones never completes. */

@@ -1,5 +1,5 @@
-// An author's round picture over a light accent tint: the stored link, a small spinner while it
-// loads, the person icon when there is none or it fails.
+// An author's round picture over a light accent tint: the stored link (a web address or a stored
+// file's link only), a small spinner while it loads, the person icon when there is none or it fails.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
@@ -7,6 +7,7 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import { StoredImage } from '@/core/common/widgets/stored_image';
 import { ACCENT } from '@/core/constants/app_colors';
 import { su } from '@/core/theme/sizes';
+import { shownPictureLink } from './community_avatar';
 
 export function AuthorAvatar({ imageUrl, size }: { imageUrl: string; size: number }) {
   return (
@@ -21,7 +22,7 @@ export function AuthorAvatar({ imageUrl, size }: { imageUrl: string; size: numbe
       }}
     >
       <StoredImage
-        src={imageUrl}
+        src={shownPictureLink(imageUrl)}
         loading={
           // The picture is decorative, and so is its spinner.
           <CircularProgress

@@ -15,11 +15,11 @@ import People from '@mui/icons-material/People';
 import TimerOff from '@mui/icons-material/TimerOff';
 import { debugLog } from '@/base/debug_log';
 import { ConfirmationDialog } from '@/core/common/widgets/confirmation_dialog';
+import { countRender, offscreenSkip } from '@/core/common/widgets/list_card';
 import { ACCENT } from '@/core/constants/app_colors';
 import { useStore, type AppStore } from '@/core/providers';
 import { su } from '@/core/theme/sizes';
-import { useL10n } from '@/l10n/use_l10n';
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import { appLocalizationsProvider } from '@/l10n/use_l10n';
 import {
   challengeButtonJoins,
   challengeButtonState,
@@ -59,12 +59,16 @@ function unhandled(error: unknown): void {
   debugLog('Unhandled error: ', error);
 }
 
-/** Asks before leaving; a confirmed leave is awaited, a cancel or dismissal does nothing. */
+/**
+ * Asks, in the app's language, before leaving; a confirmed leave is awaited, a cancel or
+ * dismissal does nothing.
+ */
 export async function showLeaveChallengeConfirmation(
-  l10n: AppLocalizations,
   store: AppStore,
   challenge: ChallengeEntity,
 ): Promise<void> {
+  // Read at the tap: the card itself shows only English and follows no language change.
+  const l10n = store.get(appLocalizationsProvider);
   const confirmed = await ConfirmationDialog.show({
     title: l10n.challengesLeaveTitle,
     message: l10n.challengesLeaveMessage(challenge.title, challenge.currentStreak),
@@ -105,7 +109,7 @@ function ActionButton({ challenge }: { challenge: ChallengeEntity }) {
 }
 
 function ChallengeCardView({ challenge }: { challenge: ChallengeEntity }) {
-  const l10n = useL10n();
+  countRender('ChallengeCard', challenge.id);
   const store = useStore();
   const color = challenge.themeColor;
   const ended = challenge.daysLeft < 1;
@@ -114,8 +118,7 @@ function ChallengeCardView({ challenge }: { challenge: ChallengeEntity }) {
       component="article"
       aria-label={challenge.title}
       sx={(theme) => ({
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${INTRINSIC_HEIGHT}px`,
+        ...offscreenSkip(INTRINSIC_HEIGHT),
         bgcolor: theme.palette.app.card,
         borderRadius: su(16),
         p: su(16),
@@ -154,7 +157,7 @@ function ChallengeCardView({ challenge }: { challenge: ChallengeEntity }) {
             <IconButton
               aria-label="Leave Challenge"
               onClick={() => {
-                showLeaveChallengeConfirmation(l10n, store, challenge).catch(unhandled);
+                showLeaveChallengeConfirmation(store, challenge).catch(unhandled);
               }}
               sx={{ width: su(44), height: su(44), m: su(-6) }}
             >

@@ -8,6 +8,7 @@ import {
 } from '@/core/common/widgets/confirmation_dialog';
 import { Provider } from '@/core/providers';
 import { lightTheme } from '@/core/theme/app_theme';
+import { renderedCards, resetRenderCounts } from '@/core/common/widgets/list_card';
 import { openChallengesEnv } from '@/feature/community/community_test_fixtures';
 import { ChallengesTab } from './challenges_tab';
 
@@ -129,6 +130,22 @@ describe('ChallengesTab', () => {
     await vi.waitFor(() =>
       expect(view.getByRole('button', { name: 'Join Challenge' })).toBeInTheDocument(),
     );
+  });
+
+  it('a join redraws only the card it joined', async () => {
+    for (const title of ['A', 'B', 'C']) await env.challenge(title, { title });
+    renderTab();
+    await card('C');
+    // The texts' language settles first.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    resetRenderCounts();
+    fireEvent.click(within(await card('B')).getByRole('button', { name: 'Join Challenge' }));
+    await vi.waitFor(() =>
+      expect(
+        within(screen.getByRole('article', { name: 'B' })).getByText('42 participating'),
+      ).toBeInTheDocument(),
+    );
+    expect(renderedCards('ChallengeCard')).toBe(1);
   });
 
   it('counts show clamped; an ended challenge says so in red', async () => {

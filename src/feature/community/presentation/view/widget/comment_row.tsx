@@ -4,6 +4,7 @@ import { memo, useRef } from 'react';
 import { format } from 'date-fns';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { countRender, offscreenSkip } from '@/core/common/widgets/list_card';
 import { su } from '@/core/theme/sizes';
 import type { CommentEntity } from '@/feature/community/domain/entities/comment_entity';
 import { AuthorAvatar, userTextSx } from './author_avatar';
@@ -18,6 +19,7 @@ export interface CommentRowProps {
 }
 
 function CommentRowView({ comment, onLongPress }: CommentRowProps) {
+  countRender('CommentRow', comment.id);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -52,8 +54,7 @@ function CommentRowView({ comment, onLongPress }: CommentRowProps) {
         py: su(12),
         userSelect: onLongPress ? 'none' : undefined,
         WebkitTouchCallout: 'none',
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 64px',
+        ...offscreenSkip(64),
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: su(8) }}>

@@ -14,6 +14,7 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import { ConfirmationDialog } from '@/core/common/widgets/confirmation_dialog';
+import { countRender } from '@/core/common/widgets/list_card';
 import { useStore } from '@/core/providers';
 import { push } from '@/core/routes/navigation';
 import { su } from '@/core/theme/sizes';
@@ -60,6 +61,7 @@ export function PostContent({ content }: { content: string }) {
   return (
     <Typography
       variant="bodyMedium"
+      data-testid="post-content"
       sx={{ mt: su(12), lineHeight: 1.5, color: 'text.primary', ...userTextSx }}
     >
       {content}
@@ -129,6 +131,7 @@ function PostMenu({ post }: { post: CommunityPostEntity }) {
 }
 
 function PostCardView({ post, currentUserId }: PostCardProps) {
+  countRender('PostCard', post.id);
   const l10n = useL10n();
   const store = useStore();
   return (

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { offscreenSkip } from '@/core/common/widgets/list_card';
 import { su } from '@/core/theme/sizes';
 
 export const CARD_INTRINSIC_HEIGHT = 120;
@@ -29,10 +30,7 @@ export function CardFrame({
         borderRadius: su(16),
         p: su(16),
         mb: su(16),
-        ...(lazy && {
-          contentVisibility: 'auto',
-          containIntrinsicSize: `auto ${CARD_INTRINSIC_HEIGHT}px`,
-        }),
+        ...(lazy && offscreenSkip(CARD_INTRINSIC_HEIGHT)),
       }}
     >
       {children}

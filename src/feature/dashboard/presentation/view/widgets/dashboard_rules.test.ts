@@ -72,6 +72,8 @@ describe('goal figures', () => {
     [[true, false], { percent: 50, done: 1, total: 2 }],
     [[true, false, false], { percent: 33, done: 1, total: 3 }],
     [[], { percent: 0, done: 0, total: 0 }],
+    // 29 / 50 * 100 is 57.99... in floating point.
+    [[...Array(50).keys()].map((i) => i < 29), { percent: 58, done: 29, total: 50 }],
   ])('%j', (done, figures) => {
     expect(goalFigures(goal(done))).toEqual(figures);
   });

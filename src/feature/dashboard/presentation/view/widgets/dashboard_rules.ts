@@ -39,7 +39,7 @@ export function isTodaysMood(option: MoodOption, todayName: string | null): bool
 
 export function goalFigures(goal: GoalEntity): { percent: number; done: number; total: number } {
   return {
-    percent: Math.trunc(goal.progress * 100),
+    percent: goal.percent,
     done: goal.doneCount,
     total: goal.milestones.length,
   };

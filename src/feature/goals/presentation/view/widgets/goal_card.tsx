@@ -57,7 +57,7 @@ function GoalCardView({
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const color = GoalCategoryHelper.getColor(goal.category);
   const c = argbCss(color);
-  const percent = Math.trunc(goal.progress * 100);
+  const percent = goal.percent;
   const done = goal.doneCount;
 
   return (

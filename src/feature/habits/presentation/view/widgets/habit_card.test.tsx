@@ -5,7 +5,6 @@ import { resetConfirmationDialogsForTests } from '@/core/common/widgets/confirma
 import { AsyncValue } from '@/core/providers';
 import { go, startNavigation } from '@/core/routes/navigation';
 import { pageStackAtom } from '@/core/routes/page_stack';
-import { HabitGroupEntity } from '@/feature/community/domain/entities/habit_group_entity';
 import {
   challengesProvider,
   habitGroupsProvider,
@@ -60,6 +59,22 @@ async function renderCard() {
   return screen.findByRole('button', { name: /Water/ });
 }
 
+/** Groups on these habit names with the user as member, held by the list before the card shows. */
+async function joinGroups(habitNames: readonly string[]) {
+  for (const [i, name] of habitNames.entries()) {
+    await env.db.setDoc(env.db.doc('habit_groups', `g${i + 1}`), {
+      associatedHabit: name,
+      joinedUids: [env.uid],
+      createdAt: '2025-03-01T08:00:00.000',
+    });
+  }
+  await vi.waitFor(() =>
+    expect(AsyncValue.valueOrNull(env.store.get(habitGroupsProvider))).toHaveLength(
+      habitNames.length,
+    ),
+  );
+}
+
 async function chooseFromMenu(entry: 'Edit' | 'Delete') {
   fireEvent.click(screen.getByRole('button', { name: 'More options' }));
   fireEvent.click(await screen.findByRole('menuitem', { name: entry }));
@@ -70,21 +85,21 @@ describe('HabitCard lock', () => {
     {
       what: 'a joined challenge on "water"',
       challenges: [{ habit: 'water', joined: true }],
-      groups: AsyncValue.data([new HabitGroupEntity('g1', true, 'Water')]),
+      groups: ['Water'],
       edit: 'This habit is linked to an active challenge and cannot be edited.',
       remove: 'This habit is linked to an active challenge and cannot be deleted.',
     },
     {
       what: 'a joined group on "WATER"',
       challenges: [{ habit: 'Water', joined: false }],
-      groups: AsyncValue.data([new HabitGroupEntity('g1', true, 'WATER')]),
+      groups: ['WATER'],
       edit: 'This habit is linked to a joined habit group and cannot be edited.',
       remove:
         'This habit is linked to a joined habit group. You must leave the group to delete this habit.',
     },
   ])('$what locks editing and deleting', async ({ challenges, groups, edit, remove }) => {
     await seedChallenges(challenges);
-    env.store.set(habitGroupsProvider, groups);
+    await joinGroups(groups);
     fireEvent.click(await renderCard());
     expect(await screen.findByRole('alert')).toHaveTextContent(edit);
     await chooseFromMenu('Delete');
@@ -93,12 +108,19 @@ describe('HabitCard lock', () => {
     expect(stack()).toEqual(['homeScreen']);
   });
 
-  it('a loading group list, an unjoined and an ended joined challenge lock nothing', async () => {
+  it('a group the user left, an unjoined and an ended joined challenge lock nothing', async () => {
     await seedChallenges([
       { habit: 'Water', joined: false },
       { habit: 'Water', joined: true, daysLeft: 0 },
     ]);
-    env.store.set(habitGroupsProvider, AsyncValue.loading());
+    await env.db.setDoc(env.db.doc('habit_groups', 'g0'), {
+      associatedHabit: 'Water',
+      joinedUids: ['someone'],
+      createdAt: '2025-03-01T08:00:00.000',
+    });
+    await vi.waitFor(() =>
+      expect(AsyncValue.valueOrNull(env.store.get(habitGroupsProvider))).toHaveLength(1),
+    );
     await renderCard();
     await chooseFromMenu('Edit');
     expect(stack()).toEqual(['homeScreen', 'addHabitScreen']);

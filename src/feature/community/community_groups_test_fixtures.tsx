@@ -1,0 +1,121 @@
+// Fixtures of the habit-group tests: a fresh embedded backend and store with a signed-in user,
+// seeding helpers, a frame with the dialog and toast hosts, and a database that reports every path it is asked about.
+import type { ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { expect, vi } from 'vitest';
+import { ConfirmationDialogHost } from '@/core/common/widgets/confirmation_dialog';
+import { CustomSnackBarHost } from '@/core/common/widgets/custom_snack_bar';
+import { createAppStore, Provider, type AppStore } from '@/core/providers';
+import { lightTheme } from '@/core/theme/app_theme';
+import { dayKey } from '@/core/utils/local_time';
+import { setAuthPortForTests } from '@/platform/backend/auth';
+import { setDbForTests, type DocumentDb } from '@/platform/backend/db';
+import { freshBackend } from '@/test_support/fresh_backend';
+import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
+
+let seq = 0;
+
+export async function openGroupsEnv() {
+  const backend = freshBackend();
+  setAuthPortForTests(backend.auth);
+  setDbForTests(backend.db);
+  const store: AppStore = createAppStore();
+  store.sub(currentUidProvider, () => {});
+  seq += 1;
+  const user = await backend.auth.createUserWithEmail(`groups${seq}@example.com`, 'Secret#123');
+  await vi.waitFor(() => expect(store.get(currentUidProvider)).toBe(user.uid));
+  const uid = user.uid;
+  const db = backend.db;
+
+  async function group(id: string, fields: Record<string, unknown> = {}) {
+    await db.setDoc(db.doc('habit_groups', id), {
+      name: 'Early Risers',
+      description: 'Up at five.',
+      iconEmoji: '🌅',
+      createdBy: 'u2',
+      associatedHabit: 'Wake Up Early',
+      joinedUids: ['u2'],
+      memberCompletions: { u2: true },
+      membersCount: 1,
+      completionRate: 100,
+      createdAt: '2025-03-01T08:00:00.000',
+      ...fields,
+    });
+  }
+  async function habit(owner: string, id: string, name: string, completedToday?: boolean) {
+    await db.setDoc(db.doc('user', owner, 'habits', id), {
+      name,
+      target: 1,
+      userId: owner,
+      createdAt: '2025-01-01T08:00:00.000',
+    });
+    if (completedToday !== undefined) {
+      await db.setDoc(db.doc('user', owner, 'habits', id, 'logs', dayKey()), {
+        amount: completedToday ? 1 : 0,
+        isCompleted: completedToday,
+      });
+    }
+  }
+  async function read(path: string) {
+    return (await db.getDoc(db.doc(path))).data() ?? null;
+  }
+  /** The owner's habits by name, with their log counts. */
+  async function habitsOf(owner: string) {
+    const snap = await db.getDocs(db.collection('user', owner, 'habits'));
+    return Promise.all(
+      snap.docs.map(async (d) => {
+        const logs = await db.getDocs(db.collection(d.ref.path, 'logs'));
+        const row: Record<string, unknown> = { ...d.data(), id: d.id, logs: logs.size };
+        return row;
+      }),
+    );
+  }
+  return { backend, db, store, uid, group, habit, read, habitsOf };
+}
+
+/** Wraps a database so that every document or collection path it is given is recorded. */
+export function recordingDb(db: DocumentDb, paths: string[]): DocumentDb {
+  const note = (arg: unknown) => {
+    if (arg && typeof arg === 'object') {
+      const a = arg as { path?: unknown; collection?: { path?: unknown } };
+      if (typeof a.path === 'string') paths.push(a.path);
+      else if (typeof a.collection?.path === 'string') paths.push(a.collection.path);
+    }
+  };
+  const wrapBatch = (batch: ReturnType<DocumentDb['writeBatch']>) =>
+    new Proxy(batch, {
+      get(target, key, receiver) {
+        const v: unknown = Reflect.get(target, key, receiver);
+        if (typeof v !== 'function') return v;
+        return (...args: unknown[]) => {
+          args.forEach(note);
+          const out: unknown = (v as (...a: unknown[]) => unknown).apply(target, args);
+          return out === target ? receiver : out;
+        };
+      },
+    });
+  return new Proxy(db, {
+    get(target, key, receiver) {
+      const v: unknown = Reflect.get(target, key, receiver);
+      if (typeof v !== 'function') return v;
+      if (key === 'doc' || key === 'collection') return v.bind(target);
+      if (key === 'writeBatch') return () => wrapBatch(target.writeBatch());
+      return (...args: unknown[]) => {
+        args.forEach(note);
+        return (v as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
+}
+
+export function Frame({ store, children }: { store: AppStore; children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <ThemeProvider theme={lightTheme}>
+        {children}
+        <ConfirmationDialogHost />
+        <CustomSnackBarHost />
+      </ThemeProvider>
+    </Provider>
+  );
+}
