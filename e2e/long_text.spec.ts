@@ -5,7 +5,7 @@
 //
 // A screen joins the walk with one entry in `walk`.
 import type { Page } from '@playwright/test';
-import { control, expect, registerFreshUser, reloadToHome, shown, test } from './fixtures';
+import { control, expect, openApp, registerFreshUser, reloadToHome, shown, test } from './fixtures';
 
 type Lang = 'en' | 'hi';
 
@@ -25,16 +25,26 @@ const texts = {
   addGoal: { en: 'Add Goal', hi: 'लक्ष्य जोड़ें' },
   addCustomHabit: { en: 'Add Custom Habit', hi: 'कस्टम आदत जोड़ें' },
   addHabit: { en: 'Add Habit', hi: 'आदत जोड़ें' },
+  clearAll: { en: 'Clear all notifications', hi: 'सभी सूचनाएं साफ करें' },
+  photo: { en: 'Profile Photo', hi: 'प्रोफ़ाइल फ़ोटो' },
+  language: { en: 'Language', hi: 'भाषा' },
+  moreOptions: { en: 'More options', hi: 'और विकल्प' },
+  entryOptions: { en: 'Entry options', hi: 'प्रविष्टि के विकल्प' },
+  delete: { en: 'Delete', hi: 'हटाएँ' },
 } as const;
+
+type T = (key: keyof typeof texts) => string;
 
 interface Step {
   name: string;
   /** Brings the screen, dialog or sheet up on a signed-in user whose data is all long. */
-  open: (page: Page, t: (key: keyof typeof texts) => string) => Promise<void>;
+  open: (page: Page, t: T) => Promise<void>;
   /** Types the long text into every field shown, then checks again (default true). */
   type?: boolean;
+  /** Opened signed out, by its route (the sign-in and registration screens). */
+  signedOut?: boolean;
   /** After typing: what adds the typed text to the screen (a tag, a milestone, a row). */
-  afterTyping?: (page: Page, t: (key: keyof typeof texts) => string) => Promise<void>;
+  afterTyping?: (page: Page, t: T) => Promise<void>;
 }
 
 const route = (name: string, extra?: unknown) => async (page: Page) => {
@@ -45,7 +55,24 @@ const dialog = (page: Page) => page.getByRole('dialog').last();
 const tap = (page: Page, name: string) =>
   shown(page).getByRole('button', { name, exact: true }).first().click();
 
+const signedOutRoute = (name: string) => async (page: Page) => {
+  await control(page, 'nav', 'go', name);
+  await expect(shown(page).getByRole('heading', { level: 1 }).first()).toBeVisible();
+};
+const menuOf = (route: string, opener: keyof typeof texts) => async (page: Page, t: T) => {
+  await control(page, 'nav', 'push', route);
+  await shown(page)
+    .getByRole('button', { name: t(opener) })
+    .first()
+    .click();
+  await expect(page.getByRole('menu')).toBeVisible();
+};
+
 const walk: Step[] = [
+  { name: 'welcome', open: signedOutRoute('onBoardingScreen'), signedOut: true },
+  { name: 'sign-in', open: signedOutRoute('loginScreen'), signedOut: true },
+  { name: 'registration', open: signedOutRoute('registerScreen'), signedOut: true },
+  { name: 'password reset', open: signedOutRoute('forgotPasswordScreen'), signedOut: true },
   {
     name: 'home',
     open: async (page) => expect(shown(page).getByRole('heading').first()).toBeVisible(),
@@ -93,9 +120,46 @@ const walk: Step[] = [
     },
   },
   { name: 'edit profile', open: route('editProfileScreen') },
+  {
+    name: 'photo sheet',
+    open: async (page, t) => {
+      await route('editProfileScreen')(page);
+      await tap(page, t('photo'));
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
   { name: 'settings', open: route('settingsScreen') },
+  {
+    name: 'language sheet',
+    open: async (page, t) => {
+      await route('settingsScreen')(page);
+      await shown(page)
+        .getByRole('button', { name: new RegExp(`^${t('language')}`) })
+        .click();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
   { name: 'inbox', open: route('notificationsScreen') },
+  {
+    name: 'clear-all dialog',
+    open: async (page, t) => {
+      await route('notificationsScreen')(page);
+      await tap(page, t('clearAll'));
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
   { name: 'habits', open: route('habitsScreen') },
+  { name: 'habit card menu', open: menuOf('habitsScreen', 'moreOptions') },
+  {
+    name: 'habit delete dialog',
+    open: async (page, t) => {
+      await menuOf('habitsScreen', 'moreOptions')(page, t);
+      await page.getByRole('menuitem', { name: t('delete') }).click();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  { name: 'goal card menu', open: menuOf('goalsScreen', 'moreOptions') },
+  { name: 'journal card menu', open: menuOf('journalScreen', 'entryOptions') },
   { name: 'habit editor', open: route('addHabitScreen') },
   {
     name: 'goals, milestones open',
@@ -275,14 +339,23 @@ async function layoutFaults(page: Page): Promise<string[]> {
     // Text that runs out of its box (under its neighbours), or is cut without an ellipsis.
     for (const el of document.querySelectorAll('body *')) {
       if (!live(el) || el.closest('svg') || ['INPUT', 'TEXTAREA'].includes(el.tagName)) continue;
-      const ownText = [...el.childNodes].some(
-        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
-      );
-      if (!ownText || el.clientWidth === 0 || el.scrollWidth <= el.clientWidth + 1) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0) continue;
+      let right = -Infinity;
+      let left = Infinity;
+      for (const n of el.childNodes) {
+        if (n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        for (const r of range.getClientRects()) {
+          right = Math.max(right, r.right);
+          left = Math.min(left, r.left);
+        }
+      }
+      if (right === -Infinity || (right <= box.right + 1 && left >= box.left - 1)) continue;
       const s = getComputedStyle(el);
-      if (s.overflowX === 'visible') faults.push(`${label(el)} runs out of its box`);
-      else if (s.overflowX !== 'auto' && s.overflowX !== 'scroll' && s.textOverflow !== 'ellipsis')
-        faults.push(`${label(el)} is cut without an ellipsis`);
+      if (s.overflowX !== 'visible' && s.textOverflow === 'ellipsis') continue;
+      faults.push(`${label(el)} runs out of its box`);
     }
     const buttons = document.querySelectorAll(
       'button, [role="button"], [role="checkbox"], [role="menuitem"], [role="tab"], a[href]',
@@ -327,11 +400,20 @@ for (const lang of ['en', 'hi'] as const satisfies Lang[]) {
   test.describe(`long text, ${lang}`, () => {
     for (const step of walk) {
       test(`${step.name}: stays 390 px wide with every button on screen`, async ({ page }) => {
-        const t = (key: keyof typeof texts) => texts[key][lang];
-        const uid = await registerFreshUser(page, { onboarded: true });
-        await seedLongData(page, uid);
-        if (lang === 'hi') await control(page, 'prefs', 'set', 'selected_language_code', 'hi');
-        await reloadToHome(page);
+        const t: T = (key) => texts[key][lang];
+        if (step.signedOut) {
+          await openApp(page);
+          if (lang === 'hi') {
+            await control(page, 'prefs', 'set', 'selected_language_code', 'hi');
+            await page.reload();
+            await openApp(page);
+          }
+        } else {
+          const uid = await registerFreshUser(page, { onboarded: true });
+          await seedLongData(page, uid);
+          if (lang === 'hi') await control(page, 'prefs', 'set', 'selected_language_code', 'hi');
+          await reloadToHome(page);
+        }
         await step.open(page, t);
         await page.waitForTimeout(500);
         expect(await layoutFaults(page), 'as stored').toEqual([]);
