@@ -31,6 +31,17 @@ const texts = {
   moreOptions: { en: 'More options', hi: 'और विकल्प' },
   entryOptions: { en: 'Entry options', hi: 'प्रविष्टि के विकल्प' },
   delete: { en: 'Delete', hi: 'हटाएँ' },
+  edit: { en: 'Edit', hi: 'संपादित करें' },
+  postOptions: { en: 'Post options', hi: 'पोस्ट विकल्प' },
+  groupOptions: { en: 'Group options', hi: 'समूह विकल्प' },
+  comments: { en: 'Comments', hi: 'टिप्पणियाँ' },
+  send: { en: 'Send', hi: 'भेजें' },
+  leaveGroup: { en: 'Leave Group', hi: 'समूह छोड़ें' },
+  createPost: { en: 'Create Post', hi: 'पोस्ट बनाएँ' },
+  post: { en: 'Post', hi: 'पोस्ट करें' },
+  createGroup: { en: 'Create Habit Group', hi: 'आदत समूह बनाएँ' },
+  // The challenge card speaks English only.
+  leaveChallenge: { en: 'Leave Challenge', hi: 'Leave Challenge' },
 } as const;
 
 type T = (key: keyof typeof texts) => string;
@@ -67,6 +78,136 @@ const menuOf = (route: string, opener: keyof typeof texts) => async (page: Page,
     .click();
   await expect(page.getByRole('menu')).toBeVisible();
 };
+
+/** The community on tab `initialTab`, over long posts, challenges, ranks, goals and groups. */
+const community = (initialTab: number) => async (page: Page) => {
+  const uid = (await control<string>(page, 'auth', 'currentUid'))!;
+  await seedLongCommunity(page, uid);
+  await route('communityScreen', { initialTab })(page);
+  await expect(
+    shown(page).getByRole('tabpanel').locator('article, [role="listitem"]').first(),
+  ).toBeVisible();
+};
+/** The user's own card's menu (post or group) open, on the tab that shows it. */
+const cardMenu = (initialTab: number, opener: keyof typeof texts) => async (page: Page, t: T) => {
+  await community(initialTab)(page);
+  await tap(page, t(opener));
+  await expect(page.getByRole('menu')).toBeVisible();
+};
+const openComments = async (page: Page, t: T) => {
+  await community(0)(page);
+  await shown(page)
+    .getByRole('article')
+    .filter({ has: page.getByRole('button', { name: t('postOptions') }) })
+    .getByRole('button', { name: t('comments'), exact: true })
+    .click();
+  await expect(shown(page).getByTestId('comment-row').first()).toBeVisible();
+};
+/** Taps `button` on the screen shown and waits for its confirmation dialog. */
+const confirmation =
+  (open: (page: Page, t: T) => Promise<void>, button: keyof typeof texts) =>
+  async (page: Page, t: T) => {
+    await open(page, t);
+    await tap(page, t(button));
+    await expect(dialog(page)).toBeVisible();
+  };
+const fromMenu =
+  (initialTab: number, opener: keyof typeof texts, entry: keyof typeof texts) =>
+  async (page: Page, t: T) => {
+    await cardMenu(initialTab, opener)(page, t);
+    await page.getByRole('menuitem', { name: t(entry) }).click();
+  };
+
+const communityWalk: Step[] = [
+  { name: 'community feed', open: community(0) },
+  { name: 'community challenges', open: community(1) },
+  { name: 'community leaderboard', open: community(2) },
+  { name: 'community public goals', open: community(3) },
+  { name: 'community groups', open: community(4) },
+  { name: 'post card menu', open: cardMenu(0, 'postOptions') },
+  { name: 'group card menu', open: cardMenu(4, 'groupOptions') },
+  {
+    name: 'post delete dialog',
+    open: async (page, t) => {
+      await fromMenu(0, 'postOptions', 'delete')(page, t);
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'comments',
+    open: openComments,
+    afterTyping: async (page, t) => {
+      await tap(page, t('send'));
+      await expect(shown(page).getByTestId('comment-row')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'comment delete dialog',
+    open: async (page, t) => {
+      await openComments(page, t);
+      const box = (await shown(page).getByTestId('comment-row').first().boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'post editor',
+    open: async (page, t) => {
+      await community(0)(page);
+      await tap(page, t('createPost'));
+      await expect(shown(page).getByRole('textbox')).toBeVisible();
+    },
+    // Posted: the feed shows it first.
+    afterTyping: async (page, t) => {
+      await tap(page, t('post'));
+      await expect(shown(page).getByRole('tablist')).toBeVisible();
+      await expect(shown(page).getByTestId('post-card')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'post editor, editing a long post',
+    open: async (page, t) => {
+      await fromMenu(0, 'postOptions', 'edit')(page, t);
+      await expect(shown(page).getByRole('textbox')).toHaveValue(LONG);
+    },
+  },
+  {
+    name: 'group editor',
+    open: async (page, t) => {
+      await community(4)(page);
+      await tap(page, t('createGroup'));
+      await expect(shown(page).getByRole('textbox').first()).toBeVisible();
+    },
+    // Created: the groups tab shows it.
+    afterTyping: async (page, t) => {
+      await shown(page)
+        .getByRole('button', { name: t('createGroup'), exact: true })
+        .last()
+        .click();
+      await expect(shown(page).getByRole('tablist')).toBeVisible();
+      await expect(shown(page).getByRole('article')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'group editor, editing a long group',
+    open: async (page, t) => {
+      await fromMenu(4, 'groupOptions', 'edit')(page, t);
+      await expect(shown(page).getByRole('textbox').first()).toHaveValue(LONG);
+    },
+  },
+  { name: 'challenge leave dialog', open: confirmation(community(1), 'leaveChallenge') },
+  { name: 'group leave dialog', open: confirmation(community(4), 'leaveGroup') },
+  {
+    name: 'group delete dialog',
+    open: async (page, t) => {
+      await fromMenu(4, 'groupOptions', 'delete')(page, t);
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+];
 
 const walk: Step[] = [
   { name: 'welcome', open: signedOutRoute('onBoardingScreen'), signedOut: true },
@@ -238,6 +379,7 @@ const walk: Step[] = [
     },
   },
   { name: 'assessment', open: async (page) => control(page, 'nav', 'go', 'aiAssessment') },
+  ...communityWalk,
 ];
 
 /** Everything the user could have typed, stored long. */
@@ -307,6 +449,93 @@ async function seedLongData(page: Page, uid: string): Promise<void> {
     ],
   ];
   for (const [path, data] of docs) await control(page, 'db', 'set', path, data, { merge: true });
+}
+
+/** The community as others filled it, long: posts, a comment, ranks, goals, challenges, groups. */
+async function seedLongCommunity(page: Page, uid: string): Promise<void> {
+  const at = (minutesAgo: number) => ({
+    $timestamp: new Date(Date.now() - minutesAgo * 60_000).toISOString(),
+  });
+  const others = [1, 2, 3, 4, 5].map((n) => `long_other_${n}`);
+  const post = (userId: string, minutesAgo: number) => ({
+    userId,
+    userName: LONG,
+    userProfileImageUrl: '',
+    content: LONG,
+    createdAt: at(minutesAgo),
+    likedBy: [uid],
+    commentCount: 1,
+  });
+  const challenge = {
+    title: LONG,
+    description: LONG,
+    category: WORD,
+    badge_Icon: '💧',
+    theme_Color_Hex: '#2196F3',
+    days_Left: 30,
+    target_Days: 7,
+    participants_Count: 4,
+    associated_Habit: LONG,
+    created_at: at(60),
+  };
+  const group = (createdBy: string, joined: boolean) => ({
+    name: LONG,
+    description: LONG,
+    iconEmoji: '🌅',
+    createdBy,
+    associatedHabit: LONG,
+    joinedUids: joined ? [uid, createdBy] : [createdBy],
+    memberCompletions: { [uid]: true },
+    membersCount: joined ? 2 : 1,
+    completionRate: 50,
+    createdAt: '2025-03-01T08:00:00.000',
+  });
+  const docs: Array<{ path: string; data: Record<string, unknown> }> = [
+    { path: `public_profiles/${uid}`, data: { name: LONG, profile_image_url: '', xp: 10 } },
+    ...others.flatMap((id, i) => [
+      {
+        path: `public_profiles/${id}`,
+        data: { name: LONG, profile_image_url: '', xp: 100 * (i + 1) },
+      },
+      {
+        path: `public_goals/${id}`,
+        data: {
+          name: LONG,
+          category: WORD,
+          targetDate: '2030-06-30T00:00:00.000',
+          milestones: [{ id: 'm1', title: LONG, isCompleted: i % 2 === 0 }],
+          userId: id,
+        },
+      },
+    ]),
+    { path: 'community_posts/long_mine', data: post(uid, 1) },
+    { path: 'community_posts/long_other', data: post(others[0], 2) },
+    {
+      path: 'community_posts/long_mine/comments/c1',
+      data: {
+        userId: uid,
+        userName: LONG,
+        userProfileImageUrl: '',
+        content: LONG,
+        createdAt: at(0),
+      },
+    },
+    { path: 'challenge/long_joined', data: challenge },
+    { path: 'challenge/long_open', data: challenge },
+    {
+      path: `user/${uid}/joined_challenges/long_joined`,
+      data: {
+        id: 'long_joined',
+        joinedAt: '2025-03-01T10:00:00.000',
+        currentStreak: 3,
+        lastLoggedDate: '',
+        isCompleted: false,
+      },
+    },
+    { path: 'habit_groups/long_mine', data: group(uid, true) },
+    { path: 'habit_groups/long_other', data: group(others[0], false) },
+  ];
+  await control(page, 'db', 'setMany', docs);
 }
 
 /** What breaks the phone layout now, named. */

@@ -28,10 +28,7 @@ import {
   communityNotifierProvider,
 } from '@/feature/community/presentation/provider/community_provider';
 import { postAuthor } from '@/feature/community/presentation/provider/post_author';
-import {
-  AuthorAvatar,
-  userTextSx,
-} from '@/feature/community/presentation/view/widget/author_avatar';
+import { AuthorAvatar } from '@/feature/community/presentation/view/widget/author_avatar';
 
 export default function CreatePostScreen({ extra: post }: RouteScreenProps<'createPostScreen'>) {
   const l10n = useL10n();
@@ -111,7 +108,7 @@ export default function CreatePostScreen({ extra: post }: RouteScreenProps<'crea
         <Box sx={{ display: 'flex', alignItems: 'center', gap: su(12), mb: su(16) }}>
           <AuthorAvatar imageUrl={author.imageUrl} size={44} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography variant="titleSmall" component="p" sx={{ fontWeight: 700, ...userTextSx }}>
+            <Typography variant="titleSmall" component="p" noWrap sx={{ fontWeight: 700 }}>
               {author.name}
             </Typography>
             <Box

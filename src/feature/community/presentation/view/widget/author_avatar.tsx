@@ -50,5 +50,8 @@ export function AuthorAvatar({ imageUrl, size }: { imageUrl: string; size: numbe
   );
 }
 
-/** Shared text style of post and comment contents: stored text as typed, wrapping anywhere. */
-export const userTextSx = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+/**
+ * Shared text style of post and comment contents: stored text as typed, wrapping anywhere.
+ * Its blanks wrap too, rather than hang past the box at a line's end.
+ */
+export const userTextSx = { whiteSpace: 'break-spaces', overflowWrap: 'anywhere' } as const;

@@ -129,9 +129,13 @@ function ChallengeCardView({ challenge }: { challenge: ChallengeEntity }) {
         boxShadow: theme.palette.app.cardShadow,
       })}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: su(8) }}
+      >
         <Typography
+          noWrap
           sx={{
+            minWidth: 0,
             px: su(10),
             py: su(4),
             borderRadius: su(8),
@@ -143,9 +147,10 @@ function ChallengeCardView({ challenge }: { challenge: ChallengeEntity }) {
         >
           {challenge.category}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: su(4) }}>
+        <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', gap: su(4) }}>
           <Typography
             sx={{
+              whiteSpace: 'nowrap',
               fontSize: su(12),
               fontWeight: ended ? 700 : 500,
               color: ended ? RED : GREY,

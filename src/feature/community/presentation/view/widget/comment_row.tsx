@@ -62,7 +62,8 @@ function CommentRowView({ comment, onLongPress }: CommentRowProps) {
         <Typography
           variant="titleSmall"
           component="p"
-          sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...userTextSx }}
+          noWrap
+          sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}
         >
           {comment.userName}
         </Typography>
