@@ -821,3 +821,24 @@ for (const theme of ['light', 'dark'] as const) {
     }
   });
 }
+
+// The post card's menu open: drawn inside the page's landmark, like the other card menus.
+for (const theme of ['light', 'dark'] as const) {
+  test(`accessibility of the community post menu, ${theme}: no axe violation`, async ({ page }) => {
+    const uid = await startIn(page, theme, true);
+    await openCommunity(page, uid);
+    await shown(page).getByRole('button', { name: 'Post options' }).click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await page.waitForTimeout(400);
+    const results = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+      .disableRules(['color-contrast'])
+      .analyze();
+    expect(
+      results.violations.map(
+        (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+      ),
+    ).toEqual([]);
+    expect(await page.getByRole('menu').evaluate((el) => el.closest('main') !== null)).toBe(true);
+  });
+}

@@ -8,11 +8,15 @@ const stack = (page: Page) =>
 
 interface MenuCase {
   name: string;
-  route: 'habitsScreen' | 'goalsScreen' | 'journalScreen';
+  route: 'habitsScreen' | 'goalsScreen' | 'journalScreen' | 'communityScreen';
+  /** What the route is pushed with (the community's tab). */
+  extra?: unknown;
   url: RegExp;
   /** The menu button's name on the card. */
   opener: string;
-  seed: (page: Page, uid: string) => Promise<void>;
+  seed: (page: Page, uid: string) => Promise<unknown>;
+  /** The tab the page must still show once the menu is closed. */
+  tab?: string;
 }
 
 const menuCases: MenuCase[] = [
@@ -61,6 +65,45 @@ const menuCases: MenuCase[] = [
         userId: uid,
       }),
   },
+  {
+    name: 'community posts',
+    route: 'communityScreen',
+    extra: { initialTab: 0 },
+    url: /\/community-screen$/,
+    opener: 'Post options',
+    tab: 'Feed',
+    seed: (page, uid) =>
+      control(page, 'db', 'set', 'community_posts/p1', {
+        userId: uid,
+        userName: 'Ann Lee',
+        userProfileImageUrl: '',
+        content: 'My first post',
+        createdAt: { $timestamp: '2025-03-05T12:00:00.000Z' },
+        likedBy: [],
+        commentCount: 0,
+      }),
+  },
+  {
+    name: 'community groups',
+    route: 'communityScreen',
+    extra: { initialTab: 4 },
+    url: /\/community-screen$/,
+    opener: 'Group options',
+    tab: 'Groups',
+    seed: (page, uid) =>
+      control(page, 'db', 'set', 'habit_groups/g1', {
+        name: 'Early Risers',
+        description: 'Up before the sun.',
+        iconEmoji: '🌅',
+        createdBy: uid,
+        associatedHabit: 'Wake Up Early',
+        joinedUids: [uid],
+        memberCompletions: {},
+        membersCount: 1,
+        completionRate: 0,
+        createdAt: '2025-03-01T08:00:00.000',
+      }),
+  },
 ];
 
 test.describe('back closes an open card menu first', () => {
@@ -68,7 +111,7 @@ test.describe('back closes an open card menu first', () => {
     test(`${c.name}: back closes the menu, the next back leaves the list`, async ({ page }) => {
       const uid = await registerFreshUser(page, { onboarded: true });
       await c.seed(page, uid);
-      await control(page, 'nav', 'push', c.route);
+      await control(page, 'nav', 'push', c.route, c.extra);
       await shown(page).getByRole('button', { name: c.opener }).first().click();
       await expect(page.getByRole('menu')).toBeVisible();
 
@@ -76,6 +119,13 @@ test.describe('back closes an open card menu first', () => {
       await expect(page.getByRole('menu')).toHaveCount(0);
       await expect(page).toHaveURL(c.url);
       expect(await stack(page)).toEqual(['homeScreen', c.route]);
+      if (c.tab) {
+        await expect(shown(page).getByRole('tab', { name: c.tab })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+      }
+      await expect(shown(page).getByRole('button', { name: c.opener }).first()).toBeVisible();
 
       await page.goBack();
       await expect(page).toHaveURL(/\/home-screen$/);

@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
@@ -16,6 +15,7 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import People from '@mui/icons-material/People';
 import { debugLog } from '@/base/debug_log';
 import { ACCENT } from '@/core/constants/app_colors';
+import { CardMenu } from '@/core/common/widgets/card_menu';
 import { ConfirmationDialog } from '@/core/common/widgets/confirmation_dialog';
 import { useAtomValue, useStore, type AppStore } from '@/core/providers';
 import { push } from '@/core/routes/navigation';
@@ -141,9 +141,7 @@ function GroupCardView({ group }: { group: HabitGroupEntity }) {
             >
               <MoreVert />
             </IconButton>
-            <Menu
-              // A labelled region, so the menu drawn over the page sits in a landmark.
-              slotProps={{ paper: { component: 'section', 'aria-label': l10n.groupsOptions } }}
+            <CardMenu
               anchorEl={menuAnchor}
               open={menuAnchor !== null}
               onClose={() => setMenuAnchor(null)}
@@ -160,7 +158,7 @@ function GroupCardView({ group }: { group: HabitGroupEntity }) {
                 </ListItemIcon>
                 {l10n.groupsDelete}
               </MenuItem>
-            </Menu>
+            </CardMenu>
           </>
         )}
       </Box>

@@ -6,13 +6,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
+import { CardMenu } from '@/core/common/widgets/card_menu';
 import { ConfirmationDialog } from '@/core/common/widgets/confirmation_dialog';
 import { countRender } from '@/core/common/widgets/list_card';
 import { useStore } from '@/core/providers';
@@ -46,7 +46,7 @@ export function PostHeader({ post }: { post: CommunityPostEntity }) {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: su(12), flex: 1, minWidth: 0 }}>
       <AuthorAvatar imageUrl={post.userProfileImageUrl} size={40} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography variant="titleSmall" component="p" sx={{ fontWeight: 700, ...userTextSx }}>
+        <Typography variant="titleSmall" component="p" noWrap sx={{ fontWeight: 700 }}>
           {post.userName}
         </Typography>
         <Typography variant="bodySmall" sx={{ color: '#94A3B8' }}>
@@ -95,7 +95,7 @@ function PostMenu({ post }: { post: CommunityPostEntity }) {
       >
         <MoreHorizRounded />
       </IconButton>
-      <Menu
+      <CardMenu
         anchorEl={anchor}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
@@ -125,7 +125,7 @@ function PostMenu({ post }: { post: CommunityPostEntity }) {
           </ListItemIcon>
           {l10n.communityDelete}
         </MenuItem>
-      </Menu>
+      </CardMenu>
     </>
   );
 }
