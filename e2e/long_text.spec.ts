@@ -565,7 +565,8 @@ async function layoutFaults(page: Page): Promise<string[]> {
       if (el.scrollWidth > el.clientWidth + 1 && !sidewaysRow(el))
         faults.push(`${label(el)} scrolls sideways (${el.scrollWidth} px in ${el.clientWidth})`);
     }
-    // Text that runs out of its box (under its neighbours), or is cut without an ellipsis.
+    // Text that runs out of its box (under its neighbours), or is cut without an ellipsis, or
+    // is squeezed by its neighbours into a column of a letter or two a line.
     for (const el of document.querySelectorAll('body *')) {
       if (!live(el) || el.closest('svg') || ['INPUT', 'TEXTAREA'].includes(el.tagName)) continue;
       const box = el.getBoundingClientRect();
@@ -573,13 +574,18 @@ async function layoutFaults(page: Page): Promise<string[]> {
       let right = -Infinity;
       let left = Infinity;
       for (const n of el.childNodes) {
-        if (n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() === '') continue;
+        const text = (n.textContent ?? '').trim();
+        if (n.nodeType !== Node.TEXT_NODE || text === '') continue;
         const range = document.createRange();
         range.selectNodeContents(n);
+        const lines = new Set<number>();
         for (const r of range.getClientRects()) {
           right = Math.max(right, r.right);
           left = Math.min(left, r.left);
+          lines.add(Math.round(r.top));
         }
+        if (lines.size >= 4 && text.length < lines.size * 3)
+          faults.push(`${label(el)} is squeezed into ${lines.size} lines`);
       }
       if (right === -Infinity || (right <= box.right + 1 && left >= box.left - 1)) continue;
       const s = getComputedStyle(el);
