@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { Provider, createAppStore } from '@/core/providers';
@@ -61,11 +61,11 @@ async function seeded(posts: string[]): Promise<void> {
   );
 }
 
-function open() {
+function open(initialTab = 0) {
   render(
     <Provider store={createAppStore()}>
       <ThemeProvider theme={lightTheme}>
-        <CommunityScreen extra={{ initialTab: 0 }} />
+        <CommunityScreen extra={{ initialTab }} />
       </ThemeProvider>
     </Provider>,
   );
@@ -91,6 +91,18 @@ describe('the paging trigger', () => {
   it('a list too short to scroll asks again after a page arrives', async () => {
     await seeded(short);
     open();
+    await vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12), {
+      timeout: 5000,
+    });
+    expect(pageReads).toBe(2);
+  });
+
+  it('a short page that arrived under another tab asks again once Feed is shown', async () => {
+    await seeded(short);
+    open(2);
+    await vi.waitFor(() => expect(pageReads).toBe(1), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 100));
+    fireEvent.click(screen.getByRole('tab', { name: 'Feed' }));
     await vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12), {
       timeout: 5000,
     });
