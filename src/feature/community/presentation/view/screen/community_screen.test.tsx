@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 /** A database holding `posts` (author ids, newest first) that counts the feed's page reads. */
-async function seeded(posts: string[]): Promise<void> {
+async function seeded(posts: string[]): Promise<DocumentDb> {
   const db = createLocalDb(`community_screen_docs_${seq}`);
   for (const [uid, name] of [
     ['ravi', 'Ravi'],
@@ -59,6 +59,7 @@ async function seeded(posts: string[]): Promise<void> {
       },
     }) as DocumentDb,
   );
+  return db;
 }
 
 function open(initialTab = 0) {
@@ -117,5 +118,18 @@ describe('the paging trigger', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(pageReads).toBe(2);
     expect(screen.getAllByRole('article')).toHaveLength(2);
+  });
+});
+
+describe('the feed body', () => {
+  it('a page that cannot be read shows its error, with no list to pull', async () => {
+    const db = await seeded(['ravi']);
+    await db.updateDoc(db.doc('community_posts', 'p00'), { likedBy: [1] });
+    open();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /^Error: community post: "likedBy\[0\]" is not text$/,
+    );
+    expect(screen.queryByTestId('feed-list')).toBeNull();
+    expect(screen.queryAllByRole('article')).toHaveLength(0);
   });
 });
