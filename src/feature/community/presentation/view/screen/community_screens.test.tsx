@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-// Nobody signed in: sending and posting say so and keep the text, and nothing is anyone's own,
-// not even an entry without an author id.
+// The comments screen and the editor where things go wrong: nobody signed in (sending and
+// posting say so and keep the text, and nothing is anyone's own, not even an entry without an
+// author id), and comments that cannot be read.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
@@ -98,5 +99,23 @@ describe('signed out', () => {
     expect(like).toHaveTextContent('0');
     await new Promise((r) => setTimeout(r, 50));
     expect((await db.getDoc(db.doc('community_posts', 'p1'))).data()?.likedBy).toEqual([]);
+  });
+});
+
+describe('the comments screen', () => {
+  it('shows comments that cannot be read as an error, and keeps the post and the field', async () => {
+    await db.setDoc(db.doc('community_posts', 'p1', 'comments', 'c1'), {
+      content: 'Bad date',
+      createdAt: 'not a date',
+    });
+    show(<CommentsScreen extra={post} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /^Error: comment: "createdAt" is not a valid time$/,
+    );
+    expect(screen.getByTestId('comments-post')).toHaveTextContent('Hello');
+    expect(screen.getByRole('heading', { name: 'All Comments' })).toBeInTheDocument();
+    const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+    fireEvent.change(field, { target: { value: 'Still here' } });
+    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
   });
 });
