@@ -11,9 +11,15 @@ import { CustomSnackBarHost, resetSnackBarForTests } from '@/core/common/widgets
 import { Provider, createAppStore } from '@/core/providers';
 import { lightTheme } from '@/core/theme/app_theme';
 import { setAuthPortForTests } from '@/platform/backend/auth';
-import { setDbForTests, Timestamp, type LocalDocumentDb } from '@/platform/backend/db';
+import {
+  setDbForTests,
+  Timestamp,
+  type DocumentDb,
+  type LocalDocumentDb,
+} from '@/platform/backend/db';
 import { freshBackend } from '@/test_support/fresh_backend';
 import { CommunityPostEntity } from '@/feature/community/domain/entities/community_post_entity';
+import { communityNotifierProvider } from '@/feature/community/presentation/provider/community_provider';
 import { PostCard } from '@/feature/community/presentation/view/widget/post_card';
 import CommentsScreen from './comments_screen';
 import CreatePostScreen from './create_post_screen';
@@ -39,9 +45,9 @@ afterEach(() => {
 // A post and a comment that carry no author id, as an old or hand-made document might.
 const post = new CommunityPostEntity('p1', '', 'Ravi', '', 'Hello', new Date(), [], 1);
 
-function show(children: ReactNode) {
+function show(children: ReactNode, store = createAppStore()) {
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <ThemeProvider theme={lightTheme}>
         {children}
         <ConfirmationDialogHost />
@@ -117,5 +123,44 @@ describe('the comments screen', () => {
     const field = screen.getByRole('textbox', { name: 'Add a comment...' });
     fireEvent.change(field, { target: { value: 'Still here' } });
     expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+  });
+});
+
+describe('the editor', () => {
+  it('any community action in progress disables its save button', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    // Transactions wait for the test, so the comment below stays in progress.
+    const held = new Proxy(db, {
+      get(target, prop, receiver) {
+        const v = Reflect.get(target, prop, receiver) as unknown;
+        if (prop === 'runTransaction') {
+          return async (...args: unknown[]) => {
+            await gate;
+            return (v as (...a: unknown[]) => unknown).apply(target, args);
+          };
+        }
+        return typeof v === 'function' ? (v as () => unknown).bind(target) : v;
+      },
+    }) as DocumentDb;
+    setDbForTests(held);
+    await db.setDoc(db.doc('community_posts', 'p1'), post.toMap());
+    const store = createAppStore();
+    show(<CreatePostScreen extra={null} />, store);
+    fireEvent.change(screen.getByRole('textbox', { name: "What's on your mind?" }), {
+      target: { value: 'Hello' },
+    });
+    const save = screen.getByRole('button', { name: 'Post' });
+    expect(save).toBeEnabled();
+    let comment!: Promise<boolean>;
+    act(() => {
+      comment = store
+        .get(communityNotifierProvider.notifier)
+        .addComment('p1', 'Nice', 'ravi', 'Ravi', '');
+    });
+    expect(save).toBeDisabled();
+    release();
+    await act(async () => expect(await comment).toBe(true));
+    expect(save).toBeEnabled();
   });
 });
