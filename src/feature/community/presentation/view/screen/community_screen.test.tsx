@@ -7,6 +7,7 @@ import { lightTheme } from '@/core/theme/app_theme';
 import { createLocalAuthPort, setAuthPortForTests } from '@/platform/backend/auth';
 import { createLocalDb, setDbForTests, Timestamp, type DocumentDb } from '@/platform/backend/db';
 import { failingDb } from '@/test_support/auth_fixtures';
+import { MAX_EMPTY_PAGES_IN_ROW } from '@/feature/community/presentation/provider/community_posts_provider';
 import CommunityScreen, { pagingTriggerReached } from './community_screen';
 
 let seq = 0;
@@ -108,6 +109,16 @@ describe('the paging trigger', () => {
       timeout: 5000,
     });
     expect(pageReads).toBe(2);
+  });
+
+  it(`stops after ${MAX_EMPTY_PAGES_IN_ROW} pages in a row that bring no post`, async () => {
+    // The first page shows 2; the 11 pages after it hold hidden authors only.
+    await seeded(['ravi', 'ravi', ...Array<string>(13 + 15 * 11).fill('anon')]);
+    open();
+    await vi.waitFor(() => expect(pageReads).toBe(1 + MAX_EMPTY_PAGES_IN_ROW), { timeout: 8000 });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(pageReads).toBe(1 + MAX_EMPTY_PAGES_IN_ROW);
+    expect(screen.getAllByRole('article')).toHaveLength(2);
   });
 
   it('but not after a page that failed', async () => {
