@@ -41,6 +41,8 @@ describe('habit score', () => {
     [3, 3, 100, 1],
     // More done than habits (a habit deleted meanwhile): the ring stays full.
     [4, 3, 133, 1],
+    // 29 / 50 * 100 is 57.99... in floating point.
+    [29, 50, 58, 29 / 50],
   ])('%i of %i gives %i%%', (done, total, percent, ratio) => {
     expect(habitScore(done, total)).toEqual({ percent, ratio });
   });

@@ -1,7 +1,7 @@
 // The Home tab's rules, kept apart from the views: the greeting of the hour, the score of the
 // day's habits, the four quick moods and a goal's figures.
 import { moodOptions, type MoodOption } from '@/feature/mood/domain/entities/mood_option';
-import type { GoalEntity } from '@/feature/goals/domain/entities/goal_entity';
+import { progressPercent, type GoalEntity } from '@/feature/goals/domain/entities/goal_entity';
 
 export type Greeting = 'morning' | 'afternoon' | 'evening' | 'night';
 
@@ -16,7 +16,7 @@ export function greetingOf(hour: number): Greeting {
 /** `ratio` within 0..1 for the ring; `percent` truncated (2 of 3 is 66). */
 export function habitScore(done: number, total: number): { ratio: number; percent: number } {
   const ratio = total >= 1 ? done / total : 0;
-  return { ratio: Math.min(1, Math.max(0, ratio)), percent: Math.trunc(ratio * 100) };
+  return { ratio: Math.min(1, Math.max(0, ratio)), percent: progressPercent(done, total) };
 }
 
 const sameMood = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
