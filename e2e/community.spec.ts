@@ -365,6 +365,8 @@ test.describe('the community feed', () => {
     await field.fill('After the post');
     await send.click();
     await expect(page.getByText('No document to update: community_posts/r1')).toBeVisible();
+    // The failed comment's text is not put back.
+    await expect(field).toHaveValue('');
   });
 
   test('a comment brings the feed back with its count', async ({ page }) => {

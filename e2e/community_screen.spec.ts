@@ -117,18 +117,7 @@ test.describe('the community screen', () => {
     page,
   }) => {
     await signUp(page);
-    await seedProfile(page, 'anon', 'Anonymous');
-    await seedProfile(page, 'ravi', 'Ravi');
-    const hidden = manyPosts(13, 'anon', 'Hidden');
-    const newest = manyPosts(2, 'ravi', 'New').map((p, i) => ({
-      ...p,
-      at: new Date(Date.parse('2025-03-02T12:00:00+05:30') - i * 60_000).toISOString(),
-    }));
-    const older = manyPosts(10, 'ravi', 'Old').map((p, i) => ({
-      ...p,
-      at: new Date(Date.parse('2025-02-01T12:00:00+05:30') - i * 60_000).toISOString(),
-    }));
-    await seedPosts(page, [...newest, ...hidden, ...older]);
+    await seedShortFirstPage(page);
     await openFeedFromHome(page);
     await expect(cards(page)).toHaveCount(12);
 
@@ -140,4 +129,32 @@ test.describe('the community screen', () => {
     await expect(cards(page)).toHaveCount(12);
     await expect(cards(page).filter({ hasText: 'Late' })).toHaveCount(0);
   });
+
+  test('a short first page that arrived under Challenges asks for the next one once Feed is shown', async ({
+    page,
+  }) => {
+    await signUp(page);
+    await seedShortFirstPage(page);
+    await control(page, 'messaging', 'tap', { data: { category: 'challenge' } });
+    await expect(selected(page)).toHaveText('Challenges');
+    await page.waitForTimeout(1000);
+    await tab(page, 'Feed').click();
+    await expect(cards(page)).toHaveCount(12);
+  });
 });
+
+/** 2 by Ravi as the newest, then 13 by an "Anonymous" author, then 10 older by Ravi. */
+async function seedShortFirstPage(page: Page): Promise<void> {
+  await seedProfile(page, 'anon', 'Anonymous');
+  await seedProfile(page, 'ravi', 'Ravi');
+  const hidden = manyPosts(13, 'anon', 'Hidden');
+  const newest = manyPosts(2, 'ravi', 'New').map((p, i) => ({
+    ...p,
+    at: new Date(Date.parse('2025-03-02T12:00:00+05:30') - i * 60_000).toISOString(),
+  }));
+  const older = manyPosts(10, 'ravi', 'Old').map((p, i) => ({
+    ...p,
+    at: new Date(Date.parse('2025-02-01T12:00:00+05:30') - i * 60_000).toISOString(),
+  }));
+  await seedPosts(page, [...newest, ...hidden, ...older]);
+}

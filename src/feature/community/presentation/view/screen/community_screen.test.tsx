@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import { Provider, createAppStore } from '@/core/providers';
@@ -7,6 +7,7 @@ import { lightTheme } from '@/core/theme/app_theme';
 import { createLocalAuthPort, setAuthPortForTests } from '@/platform/backend/auth';
 import { createLocalDb, setDbForTests, Timestamp, type DocumentDb } from '@/platform/backend/db';
 import { failingDb } from '@/test_support/auth_fixtures';
+import { MAX_EMPTY_PAGES_IN_ROW } from '@/feature/community/presentation/provider/community_posts_provider';
 import CommunityScreen, { pagingTriggerReached } from './community_screen';
 
 let seq = 0;
@@ -29,7 +30,7 @@ afterEach(() => {
 });
 
 /** A database holding `posts` (author ids, newest first) that counts the feed's page reads. */
-async function seeded(posts: string[]): Promise<void> {
+async function seeded(posts: string[]): Promise<DocumentDb> {
   const db = createLocalDb(`community_screen_docs_${seq}`);
   for (const [uid, name] of [
     ['ravi', 'Ravi'],
@@ -59,13 +60,14 @@ async function seeded(posts: string[]): Promise<void> {
       },
     }) as DocumentDb,
   );
+  return db;
 }
 
-function open() {
+function open(initialTab = 0) {
   render(
     <Provider store={createAppStore()}>
       <ThemeProvider theme={lightTheme}>
-        <CommunityScreen extra={{ initialTab: 0 }} />
+        <CommunityScreen extra={{ initialTab }} />
       </ThemeProvider>
     </Provider>,
   );
@@ -97,6 +99,28 @@ describe('the paging trigger', () => {
     expect(pageReads).toBe(2);
   });
 
+  it('a short page that arrived under another tab asks again once Feed is shown', async () => {
+    await seeded(short);
+    open(2);
+    await vi.waitFor(() => expect(pageReads).toBe(1), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 100));
+    fireEvent.click(screen.getByRole('tab', { name: 'Feed' }));
+    await vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12), {
+      timeout: 5000,
+    });
+    expect(pageReads).toBe(2);
+  });
+
+  it(`stops after ${MAX_EMPTY_PAGES_IN_ROW} pages in a row that bring no post`, async () => {
+    // The first page shows 2; the 11 pages after it hold hidden authors only.
+    await seeded(['ravi', 'ravi', ...Array<string>(13 + 15 * 11).fill('anon')]);
+    open();
+    await vi.waitFor(() => expect(pageReads).toBe(1 + MAX_EMPTY_PAGES_IN_ROW), { timeout: 8000 });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(pageReads).toBe(1 + MAX_EMPTY_PAGES_IN_ROW);
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+  });
+
   it('but not after a page that failed', async () => {
     await seeded([...short.slice(0, 15), 'late', ...short.slice(16)]);
     failOn.current = /^public_profiles\/late$/;
@@ -105,5 +129,18 @@ describe('the paging trigger', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(pageReads).toBe(2);
     expect(screen.getAllByRole('article')).toHaveLength(2);
+  });
+});
+
+describe('the feed body', () => {
+  it('a page that cannot be read shows its error, with no list to pull', async () => {
+    const db = await seeded(['ravi']);
+    await db.updateDoc(db.doc('community_posts', 'p00'), { likedBy: [1] });
+    open();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /^Error: community post: "likedBy\[0\]" is not text$/,
+    );
+    expect(screen.queryByTestId('feed-list')).toBeNull();
+    expect(screen.queryAllByRole('article')).toHaveLength(0);
   });
 });

@@ -37,11 +37,12 @@ export function pagingTriggerReached(offset: number, largest: number, distance: 
 }
 
 /**
- * The feed list's scroll listener, and its check after each page that arrives: a list too short
- * to scroll would otherwise never ask for the posts after it. A failed page (same cursor) is not
- * checked again, nor a feed that brought no post for too many pages in a row.
+ * The feed list's scroll listener, and its check after each page that arrives and each time the
+ * feed is shown again: a list too short to scroll would otherwise never ask for the posts after
+ * it. A failed page (same cursor) is not checked again, nor a feed that brought no post for too
+ * many pages in a row.
  */
-function usePagingTrigger(store: AppStore, feed: CommunityFeed) {
+function usePagingTrigger(store: AppStore, feed: CommunityFeed, feedShown: boolean) {
   const ref = useRef<HTMLDivElement | null>(null);
   const onScroll = useCallback(() => {
     const el = ref.current;
@@ -56,8 +57,8 @@ function usePagingTrigger(store: AppStore, feed: CommunityFeed) {
   const cursor = data?.lastDocument ?? null;
   const short = feed.emptyPagesInRow < MAX_EMPTY_PAGES_IN_ROW;
   useEffect(() => {
-    if (cursor && short) onScroll();
-  }, [cursor, short, onScroll]);
+    if (feedShown && cursor && short) onScroll();
+  }, [feedShown, cursor, short, onScroll]);
   return useMemo(() => ({ ref, onScroll }), [onScroll]);
 }
 
@@ -68,7 +69,7 @@ export default function CommunityScreen({ extra }: RouteScreenProps<'communitySc
   const [selectedTab, setSelectedTab] = useState(extra.initialTab);
   const feed = useAtomValue(communityPostsProvider);
   const uid = useAtomValue(currentUidProvider) ?? '';
-  const scrollController = usePagingTrigger(store, feed);
+  const scrollController = usePagingTrigger(store, feed, selectedTab === FEED);
 
   const tabs = [
     l10n.communityTabFeed,
