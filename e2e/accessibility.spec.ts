@@ -379,6 +379,27 @@ async function smallTargets(page: Page): Promise<string[]> {
   });
 }
 
+/** Axe's findings on the page as shown (colour contrast left out), one line each. */
+async function axeViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  return results.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
+
+/** Main landmarks that are drawn and reach assistive technology. */
+function visibleMains(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('main, [role="main"]')].filter(
+        (el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"], [inert]'),
+      ).length,
+  );
+}
+
 test('sign-in, registration and profile fields say what the browser may fill in', async ({
   page,
 }) => {
@@ -413,20 +434,8 @@ for (const theme of ['light', 'dark'] as const) {
         await s.open(page, uid);
         // Animations (dialogs, sheets, theme colours) settle first.
         await page.waitForTimeout(400);
-        const results = await new AxeBuilder({ page })
-          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-          .disableRules(['color-contrast'])
-          .analyze();
-        const violations = results.violations.map(
-          (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-        );
-        // Main landmarks that are drawn and reach assistive technology.
-        const mains = await page.evaluate(
-          () =>
-            [...document.querySelectorAll<HTMLElement>('main, [role="main"]')].filter(
-              (el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"], [inert]'),
-            ).length,
-        );
+        const violations = await axeViolations(page);
+        const mains = await visibleMains(page);
         expect({
           violations,
           mains: s.overlay ? 1 : mains,
@@ -620,19 +629,8 @@ for (const theme of ['light', 'dark'] as const) {
         const uid = await startIn(page, theme, s.signedIn);
         await s.open(page, uid);
         await page.waitForTimeout(400);
-        const results = await new AxeBuilder({ page })
-          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-          .disableRules(['color-contrast'])
-          .analyze();
-        const violations = results.violations.map(
-          (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-        );
-        const mains = await page.evaluate(
-          () =>
-            [...document.querySelectorAll<HTMLElement>('main, [role="main"]')].filter(
-              (el) => el.offsetParent !== null && !el.closest('[aria-hidden="true"], [inert]'),
-            ).length,
-        );
+        const violations = await axeViolations(page);
+        const mains = await visibleMains(page);
         expect({
           violations,
           mains: s.overlay ? 1 : mains,
@@ -706,13 +704,7 @@ for (const theme of ['light', 'dark'] as const) {
           const uid = await startIn(page, theme, s.signedIn);
           await s.open(page, uid);
           await page.waitForTimeout(400);
-          const results = await new AxeBuilder({ page })
-            .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-            .disableRules(['color-contrast'])
-            .analyze();
-          const violations = results.violations.map(
-            (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-          );
+          const violations = await axeViolations(page);
           expect({ violations, smallTargets: await smallTargets(page) }).toEqual({
             violations: [],
             smallTargets: [],
@@ -808,15 +800,7 @@ for (const theme of ['light', 'dark'] as const) {
         const uid = await startIn(page, theme, s.signedIn);
         await s.open(page, uid);
         await page.waitForTimeout(400);
-        const results = await new AxeBuilder({ page })
-          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-          .disableRules(['color-contrast'])
-          .analyze();
-        expect(
-          results.violations.map(
-            (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-          ),
-        ).toEqual([]);
+        expect(await axeViolations(page)).toEqual([]);
       });
     }
   });
@@ -830,15 +814,7 @@ for (const theme of ['light', 'dark'] as const) {
     await shown(page).getByRole('button', { name: 'Post options' }).click();
     await expect(page.getByRole('menu')).toBeVisible();
     await page.waitForTimeout(400);
-    const results = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-      .disableRules(['color-contrast'])
-      .analyze();
-    expect(
-      results.violations.map(
-        (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-      ),
-    ).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     expect(await page.getByRole('menu').evaluate((el) => el.closest('main') !== null)).toBe(true);
   });
 }
