@@ -1,9 +1,10 @@
 // Two users join and leave one challenge on the hosted adapters: each sees the other's join and
 // leave in the count, and the rules pass the one-commit join and leave the app makes.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { control, expect, registerFreshUser, shown, test } from '../../../e2e/fixtures';
 import { emulatorPortsFromEnv } from '../e2e_ports';
 import { DEMO_PROJECT_ID, firestoreAbsentReason } from '../peers';
+import { userPage } from './hosted_support';
 
 const absent = firestoreAbsentReason();
 const ports = emulatorPortsFromEnv();
@@ -40,12 +41,6 @@ async function writeChallenge(id: string, title: string): Promise<void> {
     }),
   });
   expect(r.ok, `emulator answered ${r.status}`).toBe(true);
-}
-
-async function userPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext();
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  return context.newPage();
 }
 
 test.describe('challenges on the emulators', () => {

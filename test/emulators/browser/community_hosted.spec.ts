@@ -1,6 +1,6 @@
 // Two users of the community feed on the hosted adapters: one posts, the other finds it through
 // the public directory, likes and comments it, and is refused every other change of it.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   control,
   expect,
@@ -11,16 +11,9 @@ import {
 } from '../../../e2e/fixtures';
 import { card, openFeedFromHome, pullFeed } from '../../../e2e/community_support';
 import { firestoreAbsentReason } from '../peers';
+import { userPage, errorCode, type Doc } from './hosted_support';
 
 const absent = firestoreAbsentReason();
-
-type Doc = Record<string, unknown> | null;
-
-async function userPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ timezoneId: 'Asia/Kolkata' });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  return context.newPage();
-}
 
 async function signUp(page: Page, name: string): Promise<string> {
   const uid = await registerFreshUser(page, { name, onboarded: true });
@@ -31,34 +24,14 @@ async function signUp(page: Page, name: string): Promise<string> {
   return uid;
 }
 
-/** The code of the database error a control call ends with, or null when it succeeds. */
-function errorCode(page: Page, method: string, ...args: unknown[]): Promise<string | null> {
-  return page.evaluate(
-    async ([method, args]) => {
-      const db = (
-        window as unknown as {
-          korvaleTest: { db: Record<string, (...a: unknown[]) => Promise<unknown>> };
-        }
-      ).korvaleTest.db;
-      try {
-        await db[method as string]!(...(args as unknown[]));
-        return null;
-      } catch (error) {
-        return String((error as { code?: unknown }).code ?? error);
-      }
-    },
-    [method, args] as const,
-  );
-}
-
 test.describe('the community feed on the emulators', () => {
   test.skip(!!absent, `Firebase browser test did not run: ${absent}`);
 
   test('Bo sees, likes and comments Asha’s post and can change nothing else of it', async ({
     browser,
   }) => {
-    const a = await userPage(browser);
-    const b = await userPage(browser);
+    const a = await userPage(browser, { timezoneId: 'Asia/Kolkata' });
+    const b = await userPage(browser, { timezoneId: 'Asia/Kolkata' });
     try {
       const asha = await signUp(a, 'Asha');
       await signUp(b, 'Bo');

@@ -1,18 +1,10 @@
 // Two users on the hosted adapters: B ranks A through the public directory, sees A's public
 // goal and cheers it; the cheer reaches A's own goal under the access rules.
-import type { Browser, Page } from '@playwright/test';
 import { control, expect, registerFreshUser, shown, test } from '../../../e2e/fixtures';
 import { firestoreAbsentReason } from '../peers';
+import { userPage, type Doc } from './hosted_support';
 
 const absent = firestoreAbsentReason();
-
-type Doc = Record<string, unknown> | null;
-
-async function userPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ timezoneId: 'Asia/Kolkata' });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  return context.newPage();
-}
 
 test.describe('leaderboard and cheers on the emulators', () => {
   test.skip(!!absent, `Firebase browser test did not run: ${absent}`);
@@ -21,8 +13,8 @@ test.describe('leaderboard and cheers on the emulators', () => {
     browser,
   }) => {
     test.setTimeout(120_000);
-    const a = await userPage(browser);
-    const b = await userPage(browser);
+    const a = await userPage(browser, { timezoneId: 'Asia/Kolkata' });
+    const b = await userPage(browser, { timezoneId: 'Asia/Kolkata' });
     const run = `${Date.now()}`;
     const nameA = `Asha ${run}`;
     const goalId = `run10k${run}`;

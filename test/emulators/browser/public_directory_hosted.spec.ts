@@ -1,39 +1,10 @@
 // Two users on the hosted adapters: each sees the other through the public directory only,
 // never through the other's own document.
-import type { Browser, Page } from '@playwright/test';
 import { control, expect, registerFreshUser, test } from '../../../e2e/fixtures';
 import { firestoreAbsentReason } from '../peers';
+import { userPage, errorCode, type Doc } from './hosted_support';
 
 const absent = firestoreAbsentReason();
-
-type Doc = Record<string, unknown> | null;
-
-/** A browser context of its own, cut off from everything but this machine's peers. */
-async function userPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext();
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  return context.newPage();
-}
-
-/** The code of the database error a control call ends with, or null when it succeeds. */
-function errorCode(page: Page, method: string, ...args: unknown[]): Promise<string | null> {
-  return page.evaluate(
-    async ([method, args]) => {
-      const db = (
-        window as unknown as {
-          korvaleTest: { db: Record<string, (...a: unknown[]) => Promise<unknown>> };
-        }
-      ).korvaleTest.db;
-      try {
-        await db[method as string]!(...(args as unknown[]));
-        return null;
-      } catch (error) {
-        return String((error as { code?: unknown }).code ?? error);
-      }
-    },
-    [method, args] as const,
-  );
-}
 
 test.describe('public directory on the emulators', () => {
   test.skip(!!absent, `Firebase browser test did not run: ${absent}`);
