@@ -2,10 +2,7 @@
 // authors: from Home's "Community" tile to the first card and to the first 15, one further page,
 // a like tap to the filled heart, and a chip's tap to its body; then prints the community
 // routes' own chunk sizes. Never fails: a problem is printed and it exits 0.
-import { rmSync } from 'node:fs';
-import { chromium } from '@playwright/test';
-import { chromiumLaunchOptions } from './chromium.mjs';
-import { median, registerBenchUser, startTestBuild } from './test_build.mjs';
+import { median, withOnboardedUser } from './test_build.mjs';
 import { measure } from '../scripts/check_bundle_budget.mjs';
 
 const outDir = 'dist-bench-community';
@@ -74,16 +71,7 @@ const cardsAtLeast = (n) =>
   new Function('p', `return p.querySelectorAll('[data-testid="post-card"]').length >= ${n}`);
 
 async function main() {
-  const served = await startTestBuild({ outDir, port });
-  if (!served) return;
-  const { url, stop } = served;
-  let browser = null;
-  try {
-    browser = await chromium.launch(chromiumLaunchOptions());
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await registerBenchUser(page, url, 'Asha');
-    const uid = await control(page, 'auth', 'currentUid');
-    await control(page, 'db', 'set', `user/${uid}`, { isOnboarded: true }, { merge: true });
+  await withOnboardedUser({ outDir, port, name: 'Asha' }, async (page) => {
     await seed(page);
 
     const firsts = [];
@@ -158,11 +146,7 @@ async function main() {
       const total = r.files.reduce((t, f) => t + f.size, 0);
       console.log(`  ${r.route}: ${(total / 1024).toFixed(1)} KB in ${r.files.length} files`);
     }
-  } finally {
-    await browser?.close();
-    stop();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((e) => {

@@ -2,10 +2,7 @@
 // today), 20 goals of three milestones and 30 moods this month: from the tab's appearance to
 // every card showing its data after a start and on a return from Habits, and from a quick mood
 // tap to the moved highlight. Never fails: a problem is printed and it exits 0.
-import { rmSync } from 'node:fs';
-import { chromium } from '@playwright/test';
-import { chromiumLaunchOptions } from './chromium.mjs';
-import { median, registerBenchUser, startTestBuild } from './test_build.mjs';
+import { median, withOnboardedUser } from './test_build.mjs';
 
 const outDir = 'dist-bench-home';
 const port = 4321;
@@ -115,16 +112,7 @@ async function seed(page, uid) {
 }
 
 async function main() {
-  const served = await startTestBuild({ outDir, port });
-  if (!served) return;
-  const { url, stop } = served;
-  let browser = null;
-  try {
-    browser = await chromium.launch(chromiumLaunchOptions());
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await registerBenchUser(page, url, 'Asha');
-    const uid = await control(page, 'auth', 'currentUid');
-    await control(page, 'db', 'set', `user/${uid}`, { isOnboarded: true }, { merge: true });
+  await withOnboardedUser({ outDir, port, name: 'Asha' }, async (page, uid) => {
     await seed(page, uid);
 
     const bar = (name) =>
@@ -183,11 +171,7 @@ async function main() {
     console.log(
       `  quick mood tapped to the moved highlight:            ${median(moods).toFixed(1)} ms`,
     );
-  } finally {
-    await browser?.close();
-    stop();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((e) => {

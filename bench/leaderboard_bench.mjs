@@ -4,10 +4,7 @@
 // longest main-thread task; the Public Goals tab to its first card; a cheer tap to its count;
 // and the documents the first snapshots read (what the hosted backend would bill). Never fails:
 // a problem is printed and it exits 0.
-import { rmSync } from 'node:fs';
-import { chromium } from '@playwright/test';
-import { chromiumLaunchOptions } from './chromium.mjs';
-import { registerBenchUser, startTestBuild } from './test_build.mjs';
+import { withOnboardedUser } from './test_build.mjs';
 
 const outDir = 'dist-bench-leaderboard';
 const port = 4346;
@@ -148,16 +145,7 @@ async function measure(page, size) {
 }
 
 async function main() {
-  const served = await startTestBuild({ outDir, port });
-  if (!served) return;
-  const { url, stop } = served;
-  let browser = null;
-  try {
-    browser = await chromium.launch(chromiumLaunchOptions());
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await registerBenchUser(page, url, 'Asha');
-    const uid = await control(page, 'auth', 'currentUid');
-    await control(page, 'db', 'set', `user/${uid}`, { isOnboarded: true }, { merge: true });
+  await withOnboardedUser({ outDir, port, name: 'Asha' }, async (page) => {
     // The community screen's chunks are fetched once before timing, as on any later visit.
     await control(page, 'nav', 'go', 'homeScreen');
     await control(page, 'nav', 'push', 'communityScreen', { initialTab: 2 });
@@ -181,11 +169,7 @@ async function main() {
         `    documents read by the first snapshots:      leaderboard ${size + 1}, public goals ${size + 1} + ${size}`,
       );
     }
-  } finally {
-    await browser?.close();
-    stop();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((e) => {

@@ -2,6 +2,9 @@
 // own, for the benchmarks that drive it in Chromium. A failed build or server gives false or
 // null, so a benchmark prints no figures instead of failing.
 import { spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { chromiumLaunchOptions } from './chromium.mjs';
 
 /** `vite build` into `outDir` with extra build settings; true when it succeeded. */
 export function buildApp(outDir, env = {}) {
@@ -75,4 +78,30 @@ export async function registerBenchUser(page, url, name = 'Bench User') {
   await form.getByLabel('Password', { exact: true }).fill('Secret#123');
   await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await page.waitForURL(/\/goal-selection$/);
+}
+
+/**
+ * Serves the test build, opens a 390 x 844 page in Chromium with a fresh user marked onboarded,
+ * runs `body(page, uid)`, then closes the browser, stops the server and removes the build.
+ */
+export async function withOnboardedUser({ outDir, port, name }, body) {
+  const served = await startTestBuild({ outDir, port });
+  if (!served) return;
+  const { url, stop } = served;
+  let browser = null;
+  try {
+    browser = await chromium.launch(chromiumLaunchOptions());
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await registerBenchUser(page, url, name);
+    const uid = await page.evaluate(() => window.korvaleTest.auth.currentUid());
+    await page.evaluate(
+      (uid) => window.korvaleTest.db.set(`user/${uid}`, { isOnboarded: true }, { merge: true }),
+      uid,
+    );
+    await body(page, uid);
+  } finally {
+    await browser?.close();
+    stop();
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }
