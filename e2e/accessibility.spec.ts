@@ -426,25 +426,30 @@ test('sign-in, registration and profile fields say what the browser may fill in'
   expect(await autocomplete('Enter your full name')).toBe('name');
 });
 
-for (const theme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${theme}`, () => {
-    for (const s of screens) {
-      test(`${s.name}: no axe violation, one main, touch targets of 44 px`, async ({ page }) => {
-        const uid = await startIn(page, theme, s.signedIn);
-        await s.open(page, uid);
-        // Animations (dialogs, sheets, theme colours) settle first.
-        await page.waitForTimeout(400);
-        const violations = await axeViolations(page);
-        const mains = await visibleMains(page);
-        expect({
-          violations,
-          mains: s.overlay ? 1 : mains,
-          smallTargets: await smallTargets(page),
-        }).toEqual({ violations: [], mains: 1, smallTargets: [] });
-      });
-    }
-  });
+/** For each theme: each screen opened has no axe finding, one main and touch targets of 44 px. */
+function screenCases(title: string, list: readonly Screen[]): void {
+  for (const theme of ['light', 'dark'] as const) {
+    test.describe(`${title}, ${theme}`, () => {
+      for (const s of list) {
+        test(`${s.name}: no axe violation, one main, touch targets of 44 px`, async ({ page }) => {
+          const uid = await startIn(page, theme, s.signedIn);
+          await s.open(page, uid);
+          // Animations (dialogs, sheets, theme colours) settle first.
+          await page.waitForTimeout(400);
+          const violations = await axeViolations(page);
+          const mains = await visibleMains(page);
+          expect({
+            violations,
+            mains: s.overlay ? 1 : mains,
+            smallTargets: await smallTargets(page),
+          }).toEqual({ violations: [], mains: 1, smallTargets: [] });
+        });
+      }
+    });
+  }
 }
+
+screenCases('accessibility', screens);
 
 // The community: the feed with posts, the screen on a tab outside the five, the comments
 // screen, the post editor and both delete dialogs.
@@ -622,24 +627,11 @@ const rankScreens: Screen[] = (
   },
 }));
 
-for (const theme of ['light', 'dark'] as const) {
-  test.describe(`accessibility of the community, ${theme}`, () => {
-    for (const s of [...communityScreens, ...challengeScreens, ...rankScreens]) {
-      test(`${s.name}: no axe violation, one main, touch targets of 44 px`, async ({ page }) => {
-        const uid = await startIn(page, theme, s.signedIn);
-        await s.open(page, uid);
-        await page.waitForTimeout(400);
-        const violations = await axeViolations(page);
-        const mains = await visibleMains(page);
-        expect({
-          violations,
-          mains: s.overlay ? 1 : mains,
-          smallTargets: await smallTargets(page),
-        }).toEqual({ violations: [], mains: 1, smallTargets: [] });
-      });
-    }
-  });
-}
+screenCases('accessibility of the community', [
+  ...communityScreens,
+  ...challengeScreens,
+  ...rankScreens,
+]);
 
 // Habit groups: the tab, the creator's menu, the editor and both dialogs.
 {
