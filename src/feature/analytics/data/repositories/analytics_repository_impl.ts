@@ -36,22 +36,22 @@ import { combineLatest3, computeEach } from './combine_latest';
 export type IdleScheduler = () => Promise<void>;
 
 /**
- * After the next frame is drawn, so a change's own redraw comes first; a hidden page draws no
- * frames, so a timer lets the work run anyway.
+ * In a task of its own, after the one that delivered the change, so the tap's redraw (already
+ * queued by then) comes first. A posted message, not a frame or a timer: those wait while a page
+ * is hidden or its clock is held, and the figures would wait with them.
  */
-export const afterNextFrame: IdleScheduler = () =>
+export const afterThisTask: IdleScheduler = () =>
   new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') {
+    if (typeof MessageChannel !== 'function') {
       setTimeout(resolve, 0);
       return;
     }
-    const fallback = setTimeout(resolve, 200);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
   });
 
 type HabitLogs = HabitFacts['logs'];
@@ -67,7 +67,7 @@ export class AnalyticsRepositoryImpl implements AnalyticsRepository {
 
   constructor(
     db?: DocumentDb,
-    private readonly idle: IdleScheduler = afterNextFrame,
+    private readonly idle: IdleScheduler = afterThisTask,
   ) {
     this.db = db ?? getDb();
   }
@@ -140,7 +140,7 @@ export class AnalyticsRepositoryImpl implements AnalyticsRepository {
   }
 
   /**
-   * Runs after the next frame: a tap that changed a habit draws first. A habit's logs change only
+   * Runs in a task after the change's: a tap that changed a habit draws first. A habit's logs change only
    * with its document (the log and the habit are written together), so the windows of unchanged
    * habits are kept, until the day (and with it the window) moves.
    */
