@@ -11,9 +11,9 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
+import { pickFreePorts } from './e2e_ports';
 import { startStorageTestServer } from './storage_server';
 
 export const DEMO_PROJECT_ID = 'demo-korvale';
@@ -53,20 +53,7 @@ function onPath(command: string): boolean {
 
 /** Ports that were free a moment ago; all different. */
 export async function freePorts(count: number): Promise<number[]> {
-  const servers = await Promise.all(
-    Array.from(
-      { length: count },
-      () =>
-        new Promise<ReturnType<typeof createServer>>((ok, fail) => {
-          const s = createServer();
-          s.once('error', fail);
-          s.listen(0, '127.0.0.1', () => ok(s));
-        }),
-    ),
-  );
-  const ports = servers.map((s) => (s.address() as AddressInfo).port);
-  await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
-  return ports;
+  return pickFreePorts(count);
 }
 
 // Process groups still running; ended on any exit of this process, so none outlives a run.
@@ -201,8 +188,25 @@ export async function loadFirestoreRules(host: string, projectId = DEMO_PROJECT_
   if (!r.ok) throw new Error(`the Firestore emulator refused firestore.rules: ${await r.text()}`);
 }
 
-/** The auth emulator of firebase-tools, offline, with e-mail enumeration protection on as in a new project. */
+/**
+ * The auth emulator of firebase-tools, offline, with e-mail enumeration protection on as in a new
+ * project. Its hub and logging ports are its own business: should one be taken by the time it
+ * binds, it starts again on fresh ones. Its own port is kept (the app was built with it).
+ */
 export async function startAuthEmulator(ports: [number, number, number]): Promise<Peer> {
+  const [port] = ports;
+  let [, hubPort, loggingPort] = ports;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startAuthEmulatorOnce([port, hubPort, loggingPort]);
+    } catch (error) {
+      if (attempt >= 3 || !/port taken|not open/i.test(String(error))) throw error;
+      [hubPort, loggingPort] = await freePorts(2);
+    }
+  }
+}
+
+async function startAuthEmulatorOnce(ports: [number, number, number]): Promise<Peer> {
   const [port, hubPort, loggingPort] = ports;
   const dir = mkdtempSync(join(tmpdir(), 'korvale-auth-'));
   writeFileSync(
