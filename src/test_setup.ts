@@ -1,6 +1,11 @@
 // Every Vitest file gets a fresh in-memory IndexedDB and the DOM matchers.
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/dom';
+
+// A full run keeps every core busy, and a screen's code loaded on demand can then take more than
+// the default second to draw; a wait still ends as soon as what it waits for is there.
+configure({ asyncUtilTimeout: 5000 });
 
 // The app fetches Hindi and Gujarati when chosen, and English with the rest of start-up; unit
 // tests have them at hand, so a change of language applies at once, as it does in the app once
