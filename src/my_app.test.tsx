@@ -8,6 +8,7 @@ import { getIt } from '@/core/di/get_it';
 import { init } from '@/core/di/injection';
 import { ConnectivityToken, SecureStoreToken } from '@/core/di/tokens';
 import { startNavigation } from '@/core/routes/navigation';
+import { topPage } from '@/core/routes/page_stack';
 import { themeProvider } from '@/core/theme/theme_notifier';
 import { localeProvider } from '@/l10n/locale_notifier';
 import { MyApp } from './my_app';
@@ -69,6 +70,10 @@ describe('MyApp', () => {
     await act(() => appStore.get(localeProvider.notifier).changeLocale('en'));
     // The dialogs' host comes with the rest of start-up.
     await act(() => import('./start_up'));
+    // A dialog belongs to its page: wait for the splash to hand over, or its leaving answers.
+    await waitFor(() => expect(topPage(appStore)?.name).toBe('onBoardingScreen'), {
+      timeout: 10_000,
+    });
     let answer: boolean | undefined;
     act(() => {
       void ConfirmationDialog.show({

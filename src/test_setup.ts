@@ -2,10 +2,18 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
+import { vi } from 'vitest';
 
 // A full run keeps every core busy, and a screen's code loaded on demand can then take more than
 // the default second to draw; a wait still ends as soon as what it waits for is there.
 configure({ asyncUtilTimeout: 5000 });
+// Vitest's own wait too, where a test gives no timeout of its own.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor;
 
 // The app fetches Hindi and Gujarati when chosen, and English with the rest of start-up; unit
 // tests have them at hand, so a change of language applies at once, as it does in the app once
