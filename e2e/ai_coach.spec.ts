@@ -63,9 +63,20 @@ test('an exchange: typing row, a rebuild mid-reply, Markdown, stored documents, 
   await expect(typing).toBeVisible();
   await expect.poll(() => chatRequests().length).toBe(1);
 
-  // A write to the user's document rebuilds the chat and the controller.
+  // A write to the user's document rebuilds the chat and the controller. Its loading view may
+  // last less than a look takes, so it is caught as it is drawn.
+  await page.evaluate(() => {
+    const w = window as unknown as { loadingSeen: boolean };
+    w.loadingSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-page="aiCoachScreen"] [role="progressbar"]'))
+        w.loadingSeen = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await control(page, 'rewards', 'addRewards', 2, 15);
-  await expect(coach.getByRole('progressbar')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { loadingSeen: boolean }).loadingSeen))
+    .toBe(true);
   await expect(coach.getByText('How do I start running?', { exact: true })).toBeVisible();
   await expect(typing).toHaveCount(0);
   release();
