@@ -1,12 +1,7 @@
 // Fixtures of the habit-group tests: a fresh embedded backend and store with a signed-in user,
-// seeding helpers, a frame with the dialog and toast hosts, and a database that reports every path it is asked about.
-import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+// seeding helpers and a database that reports every path it is asked about.
 import { expect, vi } from 'vitest';
-import { ConfirmationDialogHost } from '@/core/common/widgets/confirmation_dialog';
-import { CustomSnackBarHost } from '@/core/common/widgets/custom_snack_bar';
-import { createAppStore, Provider, type AppStore } from '@/core/providers';
-import { lightTheme } from '@/core/theme/app_theme';
+import { createAppStore, type AppStore } from '@/core/providers';
 import { dayKey } from '@/core/utils/local_time';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests, type DocumentDb } from '@/platform/backend/db';
@@ -106,16 +101,4 @@ export function recordingDb(db: DocumentDb, paths: string[]): DocumentDb {
       };
     },
   });
-}
-
-export function Frame({ store, children }: { store: AppStore; children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      <ThemeProvider theme={lightTheme}>
-        {children}
-        <ConfirmationDialogHost />
-        <CustomSnackBarHost />
-      </ThemeProvider>
-    </Provider>
-  );
 }

@@ -1,10 +1,7 @@
 // Fixtures of the leaderboard and public goals tests: a store over fresh embedded backends
-// with "Asha" signed in, and a frame for the tabs.
-import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+// with "Asha" signed in.
 import { expect, vi } from 'vitest';
-import { createAppStore, Provider, type AppStore } from '@/core/providers';
-import { lightTheme } from '@/core/theme/app_theme';
+import { createAppStore, type AppStore } from '@/core/providers';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
 import { freshBackend } from '@/test_support/fresh_backend';
@@ -38,12 +35,4 @@ export async function openCommunityEnv() {
       return (await db.getDoc(db.doc(path))).data() ?? null;
     },
   };
-}
-
-export function CommunityFrame({ store, children }: { store: AppStore; children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      <ThemeProvider theme={lightTheme}>{children}</ThemeProvider>
-    </Provider>
-  );
 }

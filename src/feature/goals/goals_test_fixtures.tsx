@@ -1,13 +1,8 @@
-// Fixtures of the goal tests: a store over fresh embedded backends with a signed-in user, and
-// a frame with the toast host.
-import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+// Fixtures of the goal tests: a store over fresh embedded backends with a signed-in user.
 import { expect, vi } from 'vitest';
-import { CustomSnackBarHost } from '@/core/common/widgets/custom_snack_bar';
 import { getIt } from '@/core/di/get_it';
 import { StorageServiceToken } from '@/core/di/tokens';
-import { createAppStore, Provider, type AppStore } from '@/core/providers';
-import { lightTheme } from '@/core/theme/app_theme';
+import { createAppStore, type AppStore } from '@/core/providers';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
 import { freshBackend, memoryStorage } from '@/test_support/auth_fixtures';
@@ -29,15 +24,4 @@ export async function openGoalsEnv() {
   await backend.db.setDoc(backend.db.doc('user', user.uid), { name: 'Ann' });
   await vi.waitFor(() => expect(store.get(currentUidProvider)).toBe(user.uid));
   return { backend, db: backend.db, store, uid: user.uid };
-}
-
-export function Frame({ store, children }: { store: AppStore; children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      <ThemeProvider theme={lightTheme}>
-        {children}
-        <CustomSnackBarHost />
-      </ThemeProvider>
-    </Provider>
-  );
 }

@@ -1,12 +1,7 @@
-// Fixtures of the habit tests: a store over fresh embedded backends with a signed-in user,
-// community hooks that record their calls, and a frame with the dialog and toast hosts.
-import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+// Fixtures of the habit tests: a store over fresh embedded backends with a signed-in user
+// and community hooks that record their calls.
 import { expect, vi } from 'vitest';
-import { ConfirmationDialogHost } from '@/core/common/widgets/confirmation_dialog';
-import { CustomSnackBarHost } from '@/core/common/widgets/custom_snack_bar';
-import { AsyncValue, createAppStore, Provider, type AppStore } from '@/core/providers';
-import { lightTheme } from '@/core/theme/app_theme';
+import { AsyncValue, createAppStore, type AppStore } from '@/core/providers';
 import { setAuthPortForTests } from '@/platform/backend/auth';
 import { setDbForTests } from '@/platform/backend/db';
 import { freshBackend } from '@/test_support/fresh_backend';
@@ -75,16 +70,4 @@ export async function openHabitsEnv() {
     });
   }
   return { backend, db, store, uid, calls, failing, seed, read, listShows };
-}
-
-export function Frame({ store, children }: { store: AppStore; children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      <ThemeProvider theme={lightTheme}>
-        {children}
-        <ConfirmationDialogHost />
-        <CustomSnackBarHost />
-      </ThemeProvider>
-    </Provider>
-  );
 }

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSnackBarForTests } from '@/core/common/widgets/custom_snack_bar';
 import { go, push, startNavigation } from '@/core/routes/navigation';
 import { pageStackAtom } from '@/core/routes/page_stack';
-import { Frame, openGroupsEnv } from '@/feature/community/community_groups_test_fixtures';
+import { openGroupsEnv } from '@/feature/community/community_groups_test_fixtures';
+import { TestFrame } from '@/test_support/test_frame';
 import { HabitGroupEntity } from '@/feature/community/domain/entities/habit_group_entity';
 import CreateHabitGroupScreen from './create_habit_group_screen';
 
@@ -27,9 +28,9 @@ const stack = () => env.store.get(pageStackAtom).map((p) => p.name);
 
 function renderEditor(extra: HabitGroupEntity | null = null) {
   render(
-    <Frame store={env.store}>
+    <TestFrame store={env.store} hosts>
       <CreateHabitGroupScreen extra={extra} />
-    </Frame>,
+    </TestFrame>,
   );
 }
 const type = (hint: string, text: string) =>

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { CommunityFrame, openCommunityEnv } from '@/feature/community/ranks_test_fixtures';
+import { openCommunityEnv } from '@/feature/community/ranks_test_fixtures';
+import { TestFrame } from '@/test_support/test_frame';
 import { LeaderboardTab } from './leaderboard_tab';
 import { PublicGoalsTab } from './public_goals_tab';
 
@@ -16,8 +17,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const show = (view: React.ReactNode) =>
-  render(<CommunityFrame store={env.store}>{view}</CommunityFrame>);
+const show = (view: React.ReactNode) => render(<TestFrame store={env.store}>{view}</TestFrame>);
 const texts = (el: HTMLElement) =>
   Array.from(el.querySelectorAll('p, div, h2'))
     .filter((n) => n.children.length === 0 && n.textContent !== '')

@@ -5,7 +5,8 @@ import { resetConfirmationDialogsForTests } from '@/core/common/widgets/confirma
 import { deleteField } from '@/platform/backend/db';
 import { go, startNavigation } from '@/core/routes/navigation';
 import { pageStackAtom } from '@/core/routes/page_stack';
-import { Frame, openGroupsEnv } from '@/feature/community/community_groups_test_fixtures';
+import { openGroupsEnv } from '@/feature/community/community_groups_test_fixtures';
+import { TestFrame } from '@/test_support/test_frame';
 import { HabitGroupEntity } from '@/feature/community/domain/entities/habit_group_entity';
 import { memberCountLabel } from './group_card';
 import { GroupsTab } from './groups_tab';
@@ -26,9 +27,9 @@ afterEach(() => {
 
 function renderTab() {
   render(
-    <Frame store={env.store}>
+    <TestFrame store={env.store} hosts>
       <GroupsTab />
-    </Frame>,
+    </TestFrame>,
   );
 }
 const card = (name: string) => screen.findByRole('article', { name });

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSnackBarForTests } from '@/core/common/widgets/custom_snack_bar';
 import { go, push, startNavigation } from '@/core/routes/navigation';
 import { pageStackAtom } from '@/core/routes/page_stack';
-import { Frame, openGoalsEnv } from '@/feature/goals/goals_test_fixtures';
+import { openGoalsEnv } from '@/feature/goals/goals_test_fixtures';
+import { TestFrame } from '@/test_support/test_frame';
 import { goalRepositoryProvider } from '@/feature/goals/presentation/provider/goal_providers';
 import AddGoalScreen from './add_goal_screen';
 
@@ -30,9 +31,9 @@ describe('AddGoalScreen', () => {
       new Error('network down'),
     );
     render(
-      <Frame store={env.store}>
+      <TestFrame store={env.store} hosts>
         <AddGoalScreen />
-      </Frame>,
+      </TestFrame>,
     );
     const name = screen.getByRole('textbox', { name: 'e.g., Run a Marathon' });
     fireEvent.change(name, { target: { value: 'Learn Spanish' } });

@@ -2,7 +2,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { renderCount, renderedCards, resetRenderCounts } from '@/core/common/widgets/list_card';
-import { Frame, openHabitsEnv } from '@/feature/habits/habits_test_fixtures';
+import { openHabitsEnv } from '@/feature/habits/habits_test_fixtures';
+import { TestFrame } from '@/test_support/test_frame';
 import HabitsScreen from './habits_screen';
 
 afterEach(cleanup);
@@ -18,9 +19,9 @@ it('a check tap redraws the card it changed and no other', async () => {
     });
   }
   render(
-    <Frame store={env.store}>
+    <TestFrame store={env.store} hosts>
       <HabitsScreen />
-    </Frame>,
+    </TestFrame>,
   );
   const checks = () => screen.queryAllByRole('button', { name: 'Done today' });
   await vi.waitFor(() => expect(checks()).toHaveLength(ids.length));

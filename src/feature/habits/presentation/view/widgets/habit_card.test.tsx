@@ -10,7 +10,8 @@ import {
   habitGroupsProvider,
 } from '@/feature/community/presentation/provider/habit_community_provider';
 import { HabitEntity } from '@/feature/habits/domain/entities/habit_entity';
-import { Frame, openHabitsEnv } from '@/feature/habits/habits_test_fixtures';
+import { openHabitsEnv } from '@/feature/habits/habits_test_fixtures';
+import { TestFrame } from '@/test_support/test_frame';
 import { HabitCard } from './habit_card';
 
 let env: Awaited<ReturnType<typeof openHabitsEnv>>;
@@ -52,9 +53,9 @@ async function seedChallenges(rows: { habit: string; joined: boolean; daysLeft?:
 
 async function renderCard() {
   render(
-    <Frame store={env.store}>
+    <TestFrame store={env.store} hosts>
       <HabitCard habit={water} />
-    </Frame>,
+    </TestFrame>,
   );
   return screen.findByRole('button', { name: /Water/ });
 }
