@@ -1,26 +1,11 @@
 // Fixtures of the habit-group tests: a fresh embedded backend and store with a signed-in user,
 // seeding helpers and a database that reports every path it is asked about.
-import { expect, vi } from 'vitest';
-import { createAppStore, type AppStore } from '@/core/providers';
+import { signedInEnv } from '@/test_support/signed_in_env';
 import { dayKey } from '@/core/utils/local_time';
-import { setAuthPortForTests } from '@/platform/backend/auth';
-import { setDbForTests, type DocumentDb } from '@/platform/backend/db';
-import { freshBackend } from '@/test_support/fresh_backend';
-import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
-
-let seq = 0;
+import { type DocumentDb } from '@/platform/backend/db';
 
 export async function openGroupsEnv() {
-  const backend = freshBackend();
-  setAuthPortForTests(backend.auth);
-  setDbForTests(backend.db);
-  const store: AppStore = createAppStore();
-  store.sub(currentUidProvider, () => {});
-  seq += 1;
-  const user = await backend.auth.createUserWithEmail(`groups${seq}@example.com`, 'Secret#123');
-  await vi.waitFor(() => expect(store.get(currentUidProvider)).toBe(user.uid));
-  const uid = user.uid;
-  const db = backend.db;
+  const { backend, db, store, uid } = await signedInEnv('groups');
 
   async function group(id: string, fields: Record<string, unknown> = {}) {
     await db.setDoc(db.doc('habit_groups', id), {

@@ -1,35 +1,14 @@
 // Fixtures of the challenge tests: a store over fresh embedded backends with a signed-in user,
 // and ways to seed challenges and joined records and wait for the list to show them.
 import { expect, vi } from 'vitest';
-import { createAppStore, type AppStore } from '@/core/providers';
-import { setAuthPortForTests } from '@/platform/backend/auth';
-import { setDbForTests, type DocumentData } from '@/platform/backend/db';
-import { freshBackend } from '@/test_support/fresh_backend';
-import { memoryStorage } from '@/test_support/memory_storage';
-import { getIt } from '@/core/di/get_it';
-import { StorageServiceToken } from '@/core/di/tokens';
-import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
+import { signedInEnv } from '@/test_support/signed_in_env';
+import type { DocumentData } from '@/platform/backend/db';
 import { challengesProvider } from '@/feature/community/presentation/provider/challenges_provider';
 
-let seq = 0;
-
 export async function openChallengesEnv() {
-  const backend = freshBackend();
-  setAuthPortForTests(backend.auth);
-  setDbForTests(backend.db);
-  getIt.resetForTests();
-  getIt.registerLazySingleton(StorageServiceToken, () => memoryStorage().storage);
-  const store: AppStore = createAppStore();
-  store.sub(currentUidProvider, () => {});
-  const db = backend.db;
-  seq += 1;
-  async function signUp(name: string): Promise<string> {
-    const user = await backend.auth.createUserWithEmail(`${name}${seq}@example.com`, 'Secret#123');
-    await vi.waitFor(() => expect(store.get(currentUidProvider)).toBe(user.uid));
-    await db.setDoc(db.doc('user', user.uid), { xp: 0 }, { merge: true });
-    return user.uid;
-  }
-  const uid = await signUp('challenger');
+  const env = await signedInEnv('challenger', { userDoc: { xp: 0 }, storage: true });
+  const { backend, db, store, uid } = env;
+  const signUp = (name: string) => env.signUp(name, { xp: 0 });
   async function challenge(id: string, fields: DocumentData = {}) {
     await db.setDoc(db.doc('challenge', id), {
       title: '30-Day Hydration',

@@ -1,30 +1,16 @@
 // Fixtures of the leaderboard and public goals tests: a store over fresh embedded backends
 // with "Asha" signed in.
-import { expect, vi } from 'vitest';
-import { createAppStore, type AppStore } from '@/core/providers';
-import { setAuthPortForTests } from '@/platform/backend/auth';
-import { setDbForTests } from '@/platform/backend/db';
-import { freshBackend } from '@/test_support/fresh_backend';
-import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
-
-let seq = 0;
+import { signedInEnv } from '@/test_support/signed_in_env';
 
 export async function openCommunityEnv() {
-  const backend = freshBackend();
-  setAuthPortForTests(backend.auth);
-  setDbForTests(backend.db);
-  const store: AppStore = createAppStore();
-  store.sub(currentUidProvider, () => {});
-  seq += 1;
-  const user = await backend.auth.createUserWithEmail(`asha${seq}@example.com`, 'Secret#123');
-  await backend.db.setDoc(backend.db.doc('user', user.uid), { name: 'Asha', xp: 200 });
-  await vi.waitFor(() => expect(store.get(currentUidProvider)).toBe(user.uid));
-  const { db } = backend;
+  const { backend, db, store, uid } = await signedInEnv('asha', {
+    userDoc: { name: 'Asha', xp: 200 },
+  });
   return {
     backend,
     db,
     store,
-    uid: user.uid,
+    uid,
     /** Sets each document whole, path to data. */
     async seed(docs: Record<string, Record<string, unknown>>) {
       const batch = db.writeBatch();

@@ -1,14 +1,8 @@
 // Fixtures of the habit tests: a store over fresh embedded backends with a signed-in user
 // and community hooks that record their calls.
 import { expect, vi } from 'vitest';
-import { AsyncValue, createAppStore, type AppStore } from '@/core/providers';
-import { setAuthPortForTests } from '@/platform/backend/auth';
-import { setDbForTests } from '@/platform/backend/db';
-import { freshBackend } from '@/test_support/fresh_backend';
-import { memoryStorage } from '@/test_support/memory_storage';
-import { getIt } from '@/core/di/get_it';
-import { StorageServiceToken } from '@/core/di/tokens';
-import { currentUidProvider } from '@/feature/auth/presentation/provider/user_providers';
+import { signedInEnv } from '@/test_support/signed_in_env';
+import { AsyncValue } from '@/core/providers';
 import {
   habitCommunityHooksProvider,
   type HabitCommunityHooks,
@@ -19,12 +13,8 @@ let seq = 0;
 
 /** A fresh store and backend with a signed-in user; the hooks record what they were called with. */
 export async function openHabitsEnv() {
-  const backend = freshBackend();
-  setAuthPortForTests(backend.auth);
-  setDbForTests(backend.db);
-  getIt.resetForTests();
-  getIt.registerLazySingleton(StorageServiceToken, () => memoryStorage().storage);
-  const store: AppStore = createAppStore();
+  seq += 1;
+  const { backend, db, store, uid } = await signedInEnv('habits', { storage: true });
   const calls: string[] = [];
   const failing = { challenge: false };
   const hooks: HabitCommunityHooks = {
@@ -37,13 +27,6 @@ export async function openHabitsEnv() {
     },
   };
   store.set(habitCommunityHooksProvider, hooks);
-  // Followed for the whole test, as the app does, so sign-in and sign-out reach the store.
-  store.sub(currentUidProvider, () => {});
-  seq += 1;
-  const user = await backend.auth.createUserWithEmail(`habits${seq}@example.com`, 'Secret#123');
-  await vi.waitFor(() => expect(store.get(currentUidProvider)).toBe(user.uid));
-  const uid = user.uid;
-  const db = backend.db;
 
   async function seed(id: string, fields: Record<string, unknown> = {}) {
     await db.setDoc(db.doc('user', uid, 'habits', id), {
